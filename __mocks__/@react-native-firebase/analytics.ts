@@ -1,0 +1,5 @@
+const analytics = {};
+export const getAnalytics = jest.fn(() => analytics);
+export const logScreenView = jest.fn(async () => {});
+export const logAppOpen = jest.fn(async () => {});
+export const logEvent = jest.fn(async () => {});

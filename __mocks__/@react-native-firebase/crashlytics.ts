@@ -1,0 +1,4 @@
+const crashlytics = {};
+export const getCrashlytics = jest.fn(() => crashlytics);
+export const log = jest.fn();
+export const recordError = jest.fn();

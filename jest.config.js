@@ -1,0 +1,32 @@
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
+
+// jest-expo's allow-list of packages that ship untranspiled sources, extended with ours.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|@gorhom|@shopify|@iconscout|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|nitro-core|unicode-emoji-json))',
+];
+
+function project(preset, setupFiles, testEnvironment) {
+  return {
+    ...preset,
+    rootDir: __dirname,
+    testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/tools/browser-tests/', '/dist'],
+    modulePathIgnorePatterns: ['<rootDir>/dist'],
+    testEnvironment,
+    transformIgnorePatterns,
+    setupFiles: [...(preset.setupFiles ?? []), ...setupFiles],
+    setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^@/(.*)$': '<rootDir>/src/$1',
+    },
+  };
+}
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    project(getIOSPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
+    project(getAndroidPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
+    project(getWebPreset(), ['<rootDir>/jest/setup.web.ts'], '<rootDir>/jest/webEnvironment.js'),
+  ],
+};

@@ -1,0 +1,10 @@
+import type { AnalyticsParams, ScreenView } from './types';
+
+export type { AnalyticsParams, ScreenView } from './types';
+
+// The browser preview has no analytics project; events go nowhere.
+export async function logScreenView(_view: ScreenView): Promise<void> {}
+
+export async function logAppOpen(): Promise<void> {}
+
+export async function logEvent(_name: string, _params?: AnalyticsParams): Promise<void> {}

@@ -1,0 +1,6 @@
+export type DownloadOutcome = {
+  /** Where the downloaded file now lies. */
+  uri: string;
+};
+
+export type DocumentEntry = { name: string; uri: string };

@@ -1,0 +1,1 @@
+export type HapticKind = 'impactLight' | 'notificationError' | 'notificationSuccess';
