@@ -6,17 +6,18 @@ const transformIgnorePatterns = [
 ];
 
 function project(preset, setupFiles, testEnvironment) {
+  const { watchPlugins: _unusedInProjects, ...projectPreset } = preset;
   return {
-    ...preset,
+    ...projectPreset,
     rootDir: __dirname,
-    testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), '/tools/browser-tests/', '/dist'],
+    testPathIgnorePatterns: [...(projectPreset.testPathIgnorePatterns ?? []), '/tools/browser-tests/', '/dist'],
     modulePathIgnorePatterns: ['<rootDir>/dist'],
     testEnvironment,
     transformIgnorePatterns,
-    setupFiles: [...(preset.setupFiles ?? []), ...setupFiles],
+    setupFiles: [...(projectPreset.setupFiles ?? []), ...setupFiles],
     setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {
-      ...preset.moduleNameMapper,
+      ...projectPreset.moduleNameMapper,
       '^@/(.*)$': '<rootDir>/src/$1',
     },
   };
