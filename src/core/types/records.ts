@@ -1,0 +1,48 @@
+// Records as the services send them; field names are as on the wire. Fields are optional or
+// nullable where the services leave them out or send null.
+
+/** An identity-document page of the booking profile; `type` is the page id as a number. */
+export type ProfileAsset = {
+  type: number;
+  /** The page picture's URL. */
+  file?: string | null;
+};
+
+/** The traveller's profile at the booking service (the `profile` of `PROFILE_ME`). */
+export type BookingProfile = {
+  first_name?: string | null;
+  middle_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  /** National digits. */
+  mobile?: string | null;
+  /** Dialling code without "+", such as "91". */
+  mobile_country_code?: string | null;
+  /** The booking service's gender number: the position in `ProfileFields.gender`. */
+  gender?: number | null;
+  date_of_birth?: string | null;
+  address?: string | null;
+  country_citizen?: number | string | null;
+  time_create?: string | null;
+  assets?: ProfileAsset[] | null;
+};
+
+/** One card of a home-feed list. */
+export type FeedItem = {
+  id: number | string;
+  title?: string | null;
+  description?: string | null;
+  /** A picture URL. */
+  image?: string | null;
+  /** Picture URLs; the first stands in for a missing `image`. */
+  medias?: string[] | null;
+  link?: string | null;
+  deeplink?: string | null;
+  tag?: string | null;
+  /** A short label such as "Trip". */
+  category?: string | null;
+  /** An amount in the booking service's currency. */
+  cost?: number | null;
+  /** In days. */
+  duration?: number | string | null;
+};
