@@ -7,3 +7,5 @@ restoreNodeFetch();
 globalThis.WebSocket = require('ws');
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+require('react-native-gesture-handler/jestSetup');

@@ -42,3 +42,6 @@ jest.mock('react-native-haptic-feedback', () => ({
   trigger: jest.fn(),
   impact: jest.fn(),
 }));
+
+// Without a native side the provider would wait for insets forever and render nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -12,6 +12,6 @@ export function logAppOpen(): Promise<void> {
   return firebaseLogAppOpen(getAnalytics());
 }
 
-export function logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-  return firebaseLogEvent(getAnalytics(), name, params);
+export async function logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+  await firebaseLogEvent(getAnalytics(), name, params);
 }

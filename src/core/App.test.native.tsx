@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { trigger } from 'react-native-haptic-feedback';
+
+import { logAppOpen, logScreenView } from '@/core/platform/analytics';
+
+import { App } from './App';
+import { goBack, navigate, navigationRef } from './navigation/navigationService';
+
+jest.mock('@/core/platform/files', () => ({
+  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
+  listDocumentFiles: jest.fn(async () => []),
+}));
+
+jest.mock('@/core/platform/analytics', () => ({
+  logAppOpen: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+  logEvent: jest.fn(async () => {}),
+}));
+
+const screenNames = () => jest.mocked(logScreenView).mock.calls.map(([view]) => view.screen_name);
+const topRoute = () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+};
+
+async function renderApp() {
+  render(<App />);
+  await screen.findByText('v2::SplashScreen');
+}
+
+describe('the app shell', () => {
+  it('opens at the splash placeholder and logs the app open and its first screen', async () => {
+    await renderApp();
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('v2-splash');
+    expect(logAppOpen).toHaveBeenCalledTimes(1);
+    expect(logScreenView).toHaveBeenLastCalledWith({ screen_name: 'v2-splash', screen_class: 'v2-splash' });
+  });
+
+  it('names screen views by code, then property code, then slug, then route name', async () => {
+    await renderApp();
+    await act(async () => navigate('property', { slug: 'goa-beach', code: 'HVGOA' }));
+    await act(async () => navigate('destination', { slug: 'goa', code: '' }));
+    await act(async () => navigate('checkin', { property_code: 'HVX', booking_code: 'B1' }));
+    await act(async () => navigate('account'));
+    expect(screenNames().slice(-4)).toEqual(['HVGOA', 'goa', 'HVX', 'account']);
+    expect(jest.mocked(logScreenView).mock.calls.at(-4)?.[0].screen_class).toBe('property');
+  });
+
+  it('returns to a route already in the stack with its new parameters instead of pushing', async () => {
+    await renderApp();
+    await act(async () => navigate('property', { slug: 'a' }));
+    await act(async () => navigate('blog', { slug: 'b' }));
+    await act(async () => navigate('property', { slug: 'c' }));
+    const names = navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(names).toEqual(['v2-splash', 'property']);
+    expect(topRoute().params).toEqual({ slug: 'c' });
+    expect(screen.getByText(/"slug": "c"/)).toBeTruthy();
+    await act(async () => goBack());
+    expect(topRoute().name).toBe('v2-splash');
+  });
+
+  it('reaches a tab only while the tab screen is in the stack', async () => {
+    await renderApp();
+    await act(async () => navigate('v2-profile'));
+    expect(topRoute().name).toBe('v2-splash');
+
+    await act(async () => navigate('v2-main'));
+    await act(async () => navigate('property', { slug: 'x' }));
+    await act(async () => navigate('v2-profile'));
+    expect(topRoute().name).toBe('v2-main');
+    expect(await screen.findByText('v2::ProfileScreen')).toBeTruthy();
+    expect(screenNames().at(-1)).toBe('v2-main');
+  });
+
+  it('shows three tabs without chats, logs every tab switch as the tab screen, and ticks on every press', async () => {
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await screen.findByText('ExploreScreen');
+    expect(screen.queryByTestId('tab-all-chats')).toBeNull();
+    expect(screen.getByTestId('tab-explore')).toBeTruthy();
+    expect(screen.getByTestId('tab-v2-all-bookings')).toBeTruthy();
+    expect(screen.getByTestId('tab-v2-profile')).toBeTruthy();
+
+    const before = jest.mocked(logScreenView).mock.calls.length;
+    jest.mocked(trigger).mockClear();
+    fireEvent.press(screen.getByTestId('tab-v2-profile'));
+    await screen.findByText('v2::ProfileScreen');
+    fireEvent.press(screen.getByTestId('tab-v2-profile'));
+    expect(trigger).toHaveBeenCalledTimes(2);
+    const views = jest.mocked(logScreenView).mock.calls.slice(before).map(([view]) => view);
+    expect(views).toContainEqual({ screen_name: 'v2-main', screen_class: 'v2-main' });
+    expect(views.every((view) => view.screen_name === 'v2-main')).toBe(true);
+  });
+});
+
+describe('the navigation service before the container is ready', () => {
+  it('drops calls silently and plays no haptic', () => {
+    jest.mocked(trigger).mockClear();
+    expect(() => navigate('property', { slug: 'x' })).not.toThrow();
+    expect(() => goBack()).not.toThrow();
+    expect(trigger).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from '@shopify/restyle';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { screenViewOf } from '@/core/navigation/screenView';
+import { logAppOpen, logScreenView } from '@/core/platform/analytics';
+import { startSessionRecording } from '@/core/platform/sessionRecording';
+import { Auth } from '@/core/settings/settings';
+import { Preloader } from '@/core/storage/Preloader';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { brandFonts } from '@/core/theme/fonts';
+
+// Recording starts before the query cache exists, so the very first requests are on the tape.
+startSessionRecording(Auth.SMARTLOOK_API_KEY);
+
+/** The app's one query cache, with the library's default options. */
+export const queryClient = new QueryClient();
+
+const ignore = () => {};
+
+function recordScreenView() {
+  const view = screenViewOf(navigationRef.getRootState());
+  // Analytics failures neither hold up nor undo navigation.
+  if (view) logScreenView(view).catch(ignore);
+}
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(brandFonts);
+
+  useEffect(() => {
+    logAppOpen().catch(ignore);
+  }, []);
+
+  const handleNavigationStateChange = useCallback(() => recordScreenView(), []);
+
+  // Text drawn before the brand faces are registered would keep the system face.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider theme={AppTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={recordScreenView}
+              onStateChange={handleNavigationStateChange}
+            >
+              <Preloader />
+              {/* The booking session, the platform session, the currency and the booking dates
+                  wrap everything from here down, in that order, once they exist. */}
+              <StatusBar style="dark" />
+              <BottomSheetModalProvider>
+                <PortalProvider>
+                  <AppNavigation />
+                </PortalProvider>
+                {/* The offline banner stands here, after the routes. */}
+              </BottomSheetModalProvider>
+              {/* The update prompt and the link web viewer stand here. */}
+            </NavigationContainer>
+            {/* The toast host floats here, above every screen and sheet. */}
+          </ThemeProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,76 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AccountScreen } from '@/features/accounts/AccountScreen';
+import { OnboardingScreen } from '@/features/accounts/OnboardingScreen';
+import { PreferencesScreen } from '@/features/accounts/PreferencesScreen';
+import { ProfileScreen } from '@/features/accounts/ProfileScreen';
+import { SplashScreen } from '@/features/accounts/SplashScreen';
+import { WelcomeScreen } from '@/features/accounts/WelcomeScreen';
+import { CheckinScreen } from '@/features/checkin/CheckinScreen';
+import { BlogInfoScreen } from '@/features/discovery/BlogInfoScreen';
+import { DestinationScreen } from '@/features/discovery/DestinationScreen';
+import { ExperienceScreen } from '@/features/discovery/ExperienceScreen';
+import { YaviMapScreen } from '@/features/discovery/YaviMapScreen';
+import { BookingInfoScreen } from '@/features/stays/BookingInfoScreen';
+import { PaymentScreen } from '@/features/stays/PaymentScreen';
+import { PropertyScreen } from '@/features/stays/PropertyScreen';
+import { UserBookingsScreen } from '@/features/stays/UserBookingsScreen';
+import * as v2 from '@/v2/screens';
+
+import { MainBottomNavigation } from './MainBottomNavigation';
+import type { RootStackParamList } from './routeParams';
+import { fade, noAnimation, noAnimationOnIos, standard, tabScreen } from './transitions';
+import { useHardwareBack } from './useHardwareBack';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// The chat channel's provider wraps these two once it exists; until then they are the bare screens.
+const ChatScreenWithProvider = v2.SingleChatScreen;
+const V2ChatScreenWithProvider = v2.ChatScreen;
+
+/** The root stack. Its hooks run for as long as the app shows anything, whatever is on top. */
+export function AppNavigation() {
+  useHardwareBack();
+  // The device registrations, push handling and chat credentials hook in here, in that order.
+
+  return (
+    <Stack.Navigator initialRouteName="v2-splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="splash" component={SplashScreen} options={standard} />
+      <Stack.Screen name="welcome" component={WelcomeScreen} options={noAnimation} />
+      <Stack.Screen name="onboarding" component={OnboardingScreen} options={standard} />
+      <Stack.Screen name="destination" component={DestinationScreen} options={standard} />
+      <Stack.Screen name="property" component={PropertyScreen} options={standard} />
+      <Stack.Screen name="payment" component={PaymentScreen} options={standard} />
+      <Stack.Screen name="booking-confirm" component={v2.BookingConfirmScreen} options={standard} />
+      <Stack.Screen name="multiple-guests" component={v2.MultipleGuestsScreen} options={standard} />
+      <Stack.Screen name="booking-info" component={BookingInfoScreen} options={standard} />
+      <Stack.Screen name="account" component={AccountScreen} options={standard} />
+      <Stack.Screen name="user-bookings" component={UserBookingsScreen} options={standard} />
+      <Stack.Screen name="user-profile" component={ProfileScreen} options={standard} />
+      <Stack.Screen name="preferences" component={PreferencesScreen} options={standard} />
+      <Stack.Screen name="web-checkin" component={CheckinScreen} options={standard} />
+      <Stack.Screen name="yavi-map" component={YaviMapScreen} options={noAnimationOnIos} />
+      <Stack.Screen name="experience" component={ExperienceScreen} options={standard} />
+      <Stack.Screen name="blog" component={BlogInfoScreen} options={standard} />
+      <Stack.Screen name="v2-main" component={MainBottomNavigation} options={tabScreen} />
+      <Stack.Screen name="v2-splash" component={v2.SplashScreen} options={standard} />
+      <Stack.Screen name="old-chat" component={ChatScreenWithProvider} options={standard} />
+      <Stack.Screen name="chat" component={V2ChatScreenWithProvider} options={standard} />
+      <Stack.Screen name="activity" component={v2.SingleActivityScreen} options={standard} />
+      <Stack.Screen name="edit-activity" component={v2.EditActivityScreen} options={standard} />
+      <Stack.Screen name="checkin" component={v2.CheckinScreen} options={standard} />
+      <Stack.Screen name="v2-user-profile" component={v2.UserProfileScreen} options={standard} />
+      <Stack.Screen
+        name="v2-chat-thread-info"
+        component={v2.ChatThreadInfoScreen}
+        options={standard}
+      />
+      <Stack.Screen
+        name="v2-stay-booking"
+        component={v2.SingleStayBookingScreen}
+        options={standard}
+      />
+      <Stack.Screen name="v2-onboarding" component={v2.OnboardingScreen} options={fade} />
+    </Stack.Navigator>
+  );
+}

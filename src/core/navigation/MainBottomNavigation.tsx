@@ -1,0 +1,87 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { Colors, Device } from '@/core/constants';
+import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { Icon, type IconName } from '@/v2/components/Icon/Icon';
+import * as v2 from '@/v2/screens';
+
+import type { TabParamList } from './routeParams';
+import { TabBarBackground } from './TabBarBackground';
+
+const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
+
+function tabIcon(name: IconName) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return <Icon name={name} size="24" fill={focused ? Colors.Icon.Actionable : Colors.Icon.Primary} />;
+  }
+  return TabIcon;
+}
+
+const tabPressHaptic = { tabPress: () => triggerHaptic() };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Tabs({ showChats }: { showChats: boolean }) {
+  return (
+      <Tab.Navigator
+        initialRouteName="explore"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarBackground: () => <TabBarBackground />,
+          tabBarStyle: {
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            width: Device.WINDOW_WIDTH,
+            height: TAB_BAR_HEIGHT,
+            backgroundColor: 'transparent',
+            borderTopWidth: 0,
+            borderTopColor: 'transparent',
+            shadowColor: 'transparent',
+            shadowOpacity: 0,
+            elevation: 0,
+          },
+        }}
+      >
+        <Tab.Screen
+          name="explore"
+          component={v2.ExploreScreen}
+          options={{ tabBarIcon: tabIcon('Home'), tabBarButtonTestID: 'tab-explore' }}
+          listeners={tabPressHaptic}
+        />
+        <Tab.Screen
+          name="v2-all-bookings"
+          component={v2.AllBookingsScreen}
+          options={{ tabBarIcon: tabIcon('Calendar'), tabBarButtonTestID: 'tab-v2-all-bookings' }}
+          listeners={tabPressHaptic}
+        />
+        {showChats ? (
+          <Tab.Screen
+            name="all-chats"
+            component={v2.AllChatsScreen}
+            options={{ tabBarIcon: tabIcon('Chat'), tabBarButtonTestID: 'tab-all-chats' }}
+            listeners={tabPressHaptic}
+          />
+        ) : null}
+        <Tab.Screen
+          name="v2-profile"
+          component={v2.ProfileScreen}
+          options={{ tabBarIcon: tabIcon('ProfilePassport'), tabBarButtonTestID: 'tab-v2-profile' }}
+          listeners={tabPressHaptic}
+        />
+      </Tab.Navigator>
+  );
+}
+
+/** The tab screen of "v2-main". */
+export function MainBottomNavigation() {
+  // The chats tab appears once the traveller has a thread; the platform's thread count feeds
+  // this flag when the platform endpoints land. Until then there is no way to know, so no tab.
+  const showChats = false;
+  // Rebuilt only when the flag changes, so the tabs keep their state across renders.
+  return useMemo(() => <Tabs showChats={showChats} />, [showChats]);
+}
