@@ -7,7 +7,8 @@ import { useHardwareBack } from './useHardwareBack';
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheetModal: jest.fn() }));
 
 // The platform offers a press to the newest listener first, until one consumes it.
-let listeners: (() => boolean | null | undefined)[] = [];
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+let listeners: Listener[] = [];
 beforeEach(() => {
   listeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -15,7 +16,8 @@ beforeEach(() => {
     return { remove: () => (listeners = listeners.filter((known) => known !== listener)) };
   });
 });
-const pressBack = () => [...listeners].reverse().some((listener) => listener());
+const pressBack = () =>
+  [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]));
 
 function Probe() {
   useHardwareBack();
