@@ -1,0 +1,86 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeServices } from '../fake-services/start';
+import { openGuardedPage } from '../lib/browser';
+
+export type BrowserTestContext = {
+  page: Page;
+  /** The served web export. */
+  appUrl: string;
+  services: FakeServices;
+  /** Saves a screenshot of the page under test-results/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+};
+
+export type BrowserTest = {
+  name: string;
+  timeoutMs?: number;
+  run(context: BrowserTestContext): Promise<void>;
+};
+
+export type BrowserTestResult = { name: string; ms: number; error?: string };
+
+/**
+ * Console errors that come from the browser rather than the app. Each entry says why it is
+ * harmless; everything else fails the test that logged it.
+ */
+export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [];
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Runs each test in a fresh browser context that can reach loopback only, against freshly reset
+ * fake services. A test fails on a thrown error, on any request off loopback and on any console
+ * error not listed as benign.
+ */
+export async function runBrowserTests(
+  tests: BrowserTest[],
+  setup: { browser: Browser; appUrl: string; services: FakeServices; resultsDir: string },
+  log: (line: string) => void,
+): Promise<BrowserTestResult[]> {
+  await mkdir(setup.resultsDir, { recursive: true });
+  const results: BrowserTestResult[] = [];
+  for (const test of tests) {
+    setup.services.reset();
+    const started = Date.now();
+    const guarded = await openGuardedPage(setup.browser);
+    const screenshot = async (name: string) => {
+      const path = join(setup.resultsDir, `${slug(name)}.png`);
+      await guarded.page.screenshot({ path, fullPage: true });
+      return path;
+    };
+    let error: string | undefined;
+    try {
+      await withTimeout(
+        test.run({ page: guarded.page, appUrl: setup.appUrl, services: setup.services, screenshot }),
+        test.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      );
+      const problems = [
+        ...guarded.offLoopback.map((url) => `request off loopback: ${url}`),
+        ...guarded.errors.filter((text) => !BENIGN_ERRORS.some(({ pattern }) => pattern.test(text))),
+      ];
+      if (problems.length) throw new Error(problems.join('\n'));
+    } catch (caught) {
+      error = caught instanceof Error ? caught.message : String(caught);
+      await screenshot(`${test.name} failure`).catch(() => undefined);
+    } finally {
+      await guarded.close();
+    }
+    const result = { name: test.name, ms: Date.now() - started, ...(error && { error }) };
+    log(`${error ? 'FAIL' : 'ok  '} ${test.name} (${result.ms} ms)${error ? `\n     ${error.replace(/\n/g, '\n     ')}` : ''}`);
+    results.push(result);
+  }
+  return results;
+}

@@ -1,0 +1,87 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { isLoopbackUrl } from './loopback';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+/** The system Chromium: `CHROMIUM_PATH`, else the first candidate on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const path = join(dir, name);
+      try {
+        accessSync(path, constants.X_OK);
+        return path;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Without these, Chromium keeps calling home (updates, sync, field trials, QUIC probes), which
+ * on a closed network means a stream of failing requests and slow starts.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    // The sandbox cannot start as root; Playwright then passes --no-sandbox itself.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+export type GuardedPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Addresses the page tried to reach off loopback; each was refused. */
+  offLoopback: string[];
+  /** Console messages of type "error" and uncaught page errors. */
+  errors: string[];
+  close(): Promise<void>;
+};
+
+/**
+ * A fresh context and page that can reach loopback only: every other request or websocket is
+ * refused and noted, so a test can fail on it.
+ */
+export async function openGuardedPage(browser: Browser): Promise<GuardedPage> {
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+  const offLoopback: string[] = [];
+  const errors: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopbackUrl(url)) return route.continue();
+    offLoopback.push(url);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(
+    (url) => !isLoopbackUrl(url.toString()),
+    (socket) => {
+      offLoopback.push(socket.url());
+      return socket.close({ code: 1008, reason: 'off loopback' });
+    },
+  );
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  return { context, page, offLoopback, errors, close: () => context.close() };
+}

@@ -1,0 +1,41 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { readFakeServicesEnv } from './env';
+
+export type ExportPlatform = 'android' | 'ios' | 'web';
+
+export const ROOT = join(__dirname, '..', '..');
+
+/**
+ * The environment of a build pointed at the fake services. The env file wins over the shell, so
+ * a stray setting cannot point the preview at a real host; `.env` files are ignored for the same
+ * reason, and the CLI stays off the network.
+ */
+export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...readFakeServicesEnv(),
+    CI: '1',
+    EXPO_NO_DOTENV: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+}
+
+/**
+ * Runs `expo export` for one platform into `outputDir` (relative to the project root). The CLI's
+ * output goes to stderr so that callers printing JSON keep stdout clean.
+ */
+export function exportPlatform(platform: ExportPlatform, outputDir: string): Promise<{ ms: number }> {
+  const started = Date.now();
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env: fakeServicesBuildEnv(), stdio: ['ignore', 2, 2] });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve({ ms: Date.now() - started });
+      else reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
