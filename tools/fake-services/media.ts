@@ -2,15 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { ServiceState } from './control';
 import { readFixture } from './fixtures';
-import { drawPicture, type PictureSpec } from './pictures';
+import { drawPicture, type Picture } from './pictures';
 import { NOT_FOUND } from './server';
 
-export type MediaImage = PictureSpec & { path: string };
+export type MediaImage = Picture & { path: string };
 
 type MediaFixture = { images: MediaImage[] };
 
 // Drawing a large picture takes tens of milliseconds and a screen of markers asks for the same
-// few many times; pictures depend only on their spec, so the cache outlives resets and servers.
+// few many times; pictures depend only on how they are drawn, so the cache outlives resets and servers.
 const drawn = new Map<string, Buffer>();
 
 function pictureFile(image: MediaImage): Buffer {

@@ -3,7 +3,7 @@ import { encodePng } from './png';
 export type PictureKind = 'pin' | 'band' | 'document' | 'scene' | 'avatar';
 
 /** How a picture of the media fixtures is drawn; `color` is `#rrggbb`. */
-export type PictureSpec = {
+export type Picture = {
   kind: PictureKind;
   width: number;
   height: number;
@@ -140,11 +140,11 @@ const painters: Record<PictureKind, (width: number, height: number, color: Rgba)
 };
 
 /** Draws a picture with 4 samples a pixel, so edges are smooth at small marker sizes. */
-export function drawPicture(spec: PictureSpec): Buffer {
-  const painterFor = painters[spec.kind];
-  if (!painterFor) throw new Error(`unknown picture kind: ${spec.kind}`);
-  const { width, height } = spec;
-  const paint = painterFor(width, height, parseColor(spec.color));
+export function drawPicture(picture: Picture): Buffer {
+  const painterFor = painters[picture.kind];
+  if (!painterFor) throw new Error(`unknown picture kind: ${picture.kind}`);
+  const { width, height } = picture;
+  const paint = painterFor(width, height, parseColor(picture.color));
   const pixels = new Uint8Array(width * height * 4);
   const offsets = [0.25, 0.75];
   for (let y = 0; y < height; y++) {
