@@ -1,0 +1,53 @@
+import type { UseMutationOptions } from '@tanstack/react-query';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+
+/** What every entry's request yields: the HTTP response unchanged, its body under `data`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ApiResponse<T = any> = AxiosResponse<T>;
+
+export type QueryKey = readonly string[];
+
+/** A query entry, given a route text and a query text. */
+export type QueryEntry = (route: string, query: string) => {
+  queryKey: QueryKey;
+  queryFn: () => Promise<ApiResponse>;
+};
+
+/** Mutation options as callers pass them, handed to the query cache unchanged. */
+export type ApiMutationOptions<V> = Omit<
+  UseMutationOptions<ApiResponse, unknown, V>,
+  'mutationFn'
+>;
+
+/** A booking-service mutation entry: each run posts its variables as the body. */
+export type BookingMutationEntry = <V = unknown>(
+  options: ApiMutationOptions<V> | undefined,
+  route: string,
+) => UseMutationOptions<ApiResponse, unknown, V>;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Variables of a platform mutation run. */
+export type PlatformMutationVariables<D = unknown> = {
+  data: D;
+  /** Path suffix of this one run; used only when the mutation was made without a route. */
+  moreRoute?: string;
+};
+
+export type UploadProgress = (event: AxiosProgressEvent) => void;
+
+/** A platform or chat mutation entry: the method comes from the caller. */
+export type PlatformMutationEntry = <D = unknown>(
+  options: ApiMutationOptions<PlatformMutationVariables<D>> | undefined,
+  route: string,
+  method: HttpMethod,
+  onUploadProgress?: UploadProgress,
+) => UseMutationOptions<ApiResponse, unknown, PlatformMutationVariables<D>>;
+
+/** A paged list body. */
+export type PagedResults<T = unknown> = {
+  results: T[];
+  count: number;
+  next: string | null;
+  previous: string | null;
+};
