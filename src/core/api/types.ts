@@ -2,7 +2,6 @@ import type { UseMutationOptions } from '@tanstack/react-query';
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 /** What every entry's request yields: the HTTP response unchanged, its body under `data`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiResponse<T = any> = AxiosResponse<T>;
 
 export type QueryKey = readonly string[];
