@@ -5,16 +5,20 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BookingProvider } from '@/core/contexts/BookingProvider';
+import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { screenViewOf } from '@/core/navigation/screenView';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';
 import { startSessionRecording } from '@/core/platform/sessionRecording';
+import { AuthProvider } from '@/core/session/AuthProvider';
+import * as v2 from '@/core/session/v2/AuthProvider';
 import { Auth } from '@/core/settings/settings';
 import { Preloader } from '@/core/storage/Preloader';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -36,6 +40,9 @@ function recordScreenView() {
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(brandFonts);
+  // The platform sign-in state, for the link handling that waits for a signed-in traveller.
+  const [, setPlatformSignedIn] = useState(false);
+  const loginCallback = useCallback((signedIn: boolean) => setPlatformSignedIn(signedIn), []);
 
   useEffect(() => {
     logAppOpen().catch(ignore);
@@ -57,16 +64,22 @@ export function App() {
               onStateChange={handleNavigationStateChange}
             >
               <Preloader />
-              {/* The booking session, the platform session, the currency and the booking dates
-                  wrap everything from here down, in that order, once they exist. */}
-              <StatusBar style="dark" />
-              <BottomSheetModalProvider>
-                <PortalProvider>
-                  <AppNavigation />
-                </PortalProvider>
-                {/* The offline banner stands here, after the routes. */}
-              </BottomSheetModalProvider>
-              {/* The update prompt and the link web viewer stand here. */}
+              <AuthProvider>
+                <v2.AuthProvider loginCallback={loginCallback}>
+                  <CurrencyProvider>
+                    <BookingProvider>
+                      <StatusBar style="dark" />
+                      <BottomSheetModalProvider>
+                        <PortalProvider>
+                          <AppNavigation />
+                        </PortalProvider>
+                        {/* The offline banner stands here, after the routes. */}
+                      </BottomSheetModalProvider>
+                      {/* The update prompt and the link web viewer stand here. */}
+                    </BookingProvider>
+                  </CurrencyProvider>
+                </v2.AuthProvider>
+              </AuthProvider>
             </NavigationContainer>
             {/* The toast host floats here, above every screen and sheet. */}
           </ThemeProvider>

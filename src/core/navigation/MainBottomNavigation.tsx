@@ -1,9 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { useQueryApi } from '@/core/api/platformHooks';
+import type { ApiResponse } from '@/core/api/types';
 import { Colors, Device } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { logHttpError } from '@/core/http/logHttpError';
+import { useAuth } from '@/core/session/v2/AuthProvider';
+import { useAppState } from '@/v2/hooks/useAppState';
 import { Icon, type IconName } from '@/v2/components/Icon/Icon';
 import * as v2 from '@/v2/screens';
 
@@ -77,11 +82,30 @@ function Tabs({ showChats }: { showChats: boolean }) {
   );
 }
 
+const hasThreads = (response: ApiResponse) => (response.data?.count ?? 0) > 0;
+
+/**
+ * Whether the chats tab shows: the traveller has at least one thread. Asked again whenever the
+ * app comes to the foreground; a failed answer keeps the last one.
+ */
+function useChatTabFlag(): boolean {
+  const appState = useAppState();
+  const { isLoggedIn } = useAuth();
+  const signedIn = isLoggedIn === true;
+  const { data, refetch } = useQueryApi('COMMS_THREADS', {
+    enabled: signedIn,
+    select: hasThreads,
+    onError: logHttpError,
+  });
+  useEffect(() => {
+    if (signedIn && appState === 'active') void refetch();
+  }, [signedIn, appState, refetch]);
+  return data === true;
+}
+
 /** The tab screen of "v2-main". */
 export function MainBottomNavigation() {
-  // The chats tab appears once the traveller has a thread; the platform's thread count feeds
-  // this flag when the platform endpoints land. Until then there is no way to know, so no tab.
-  const showChats = false;
+  const showChats = useChatTabFlag();
   // Rebuilt only when the flag changes, so the tabs keep their state across renders.
   return useMemo(() => <Tabs showChats={showChats} />, [showChats]);
 }

@@ -46,3 +46,27 @@ export type FeedItem = {
   /** In days. */
   duration?: number | string | null;
 };
+
+/** The traveller's profile at the platform (the body of its `PROFILE_ME`). */
+export type PlatformProfile = {
+  first_name?: string | null;
+  middle_name?: string | null;
+  last_name?: string | null;
+  nickname?: string | null;
+  /** Ends in ".yavi". */
+  custom_nickname?: string | null;
+  selected_nickname?: string | null;
+  date_of_birth?: string | null;
+  /** A gender id of `ProfileFields.gender`. */
+  gender?: string | null;
+  mobile_number?: string | null;
+  email_address?: string | null;
+  country?: { code: string; name: string; flag?: string | null } | null;
+  address?: string | null;
+  pincode?: string | null;
+  cultures?: Record<string, unknown>[] | null;
+  /** Five emojis joined by ",". */
+  bio?: string | null;
+  body_type?: string | null;
+  avatar?: { image?: string | null } | null;
+};

@@ -1,0 +1,78 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { ApiResponse, QueryEntry } from '../types';
+import { useApiQuery, type QueryApiOptions } from './useApiQuery';
+
+const response = (data: unknown) => ({ data, status: 200 }) as ApiResponse;
+
+function setup(answers: (() => Promise<ApiResponse>)[], retry: number | false = false) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry, retryDelay: 1 } } });
+  const queryFn = jest.fn(() => (answers.shift() ?? (() => Promise.resolve(response('later'))))());
+  const entry: QueryEntry = (route, query) => ({ queryKey: ['test', route, query], queryFn });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onSettled: jest.fn() };
+  const render = (options: QueryApiOptions<unknown> = {}) =>
+    renderHook(
+      (props: QueryApiOptions<unknown>) => useApiQuery<unknown>(entry, { ...callbacks, ...props }, 'r/', 'q=1'),
+      { wrapper, initialProps: options },
+    );
+  return { queryClient, queryFn, callbacks, render };
+}
+
+describe('per-query callbacks', () => {
+  it('calls onSuccess and onSettled once per settled fetch, with what select made', async () => {
+    const { callbacks, render } = setup([async () => response({ count: 2 }), async () => response({ count: 3 })]);
+    const { result } = render({ select: (answer) => (answer as ApiResponse).data.count });
+
+    await waitFor(() => expect(callbacks.onSuccess).toHaveBeenCalledTimes(1));
+    expect(callbacks.onSuccess).toHaveBeenCalledWith(2);
+    expect(callbacks.onSettled).toHaveBeenCalledWith(2, null);
+
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(2);
+    expect(callbacks.onSuccess).toHaveBeenLastCalledWith(3);
+    expect(callbacks.onError).not.toHaveBeenCalled();
+  });
+
+  it('calls onError once after the retries, not once per attempt', async () => {
+    const failure = new Error('502');
+    const { callbacks, queryFn, render } = setup(
+      [() => Promise.reject(failure), () => Promise.reject(failure), () => Promise.reject(failure)],
+      2,
+    );
+    render();
+    await waitFor(() => expect(callbacks.onError).toHaveBeenCalledTimes(1));
+    expect(queryFn).toHaveBeenCalledTimes(3);
+    expect(callbacks.onError).toHaveBeenCalledWith(failure);
+    expect(callbacks.onSettled).toHaveBeenCalledWith(undefined, failure);
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('stays quiet for data written into the cache by hand and for a disabled query', async () => {
+    const { callbacks, queryClient, queryFn, render } = setup([]);
+    render({ enabled: false });
+    act(() => queryClient.setQueryData(['test', 'r/', 'q=1'], response('by hand')));
+    await act(async () => {});
+    expect(queryFn).not.toHaveBeenCalled();
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('uses the latest callbacks of a re-rendered caller', async () => {
+    let release: (value: ApiResponse) => void = () => {};
+    const { queryClient, render } = setup([() => new Promise((resolve) => (release = resolve))]);
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render({ onSuccess: first });
+    rerender({ onSuccess: second });
+    await act(async () => release(response('x')));
+    await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    expect(first).not.toHaveBeenCalled();
+    queryClient.clear();
+  });
+});

@@ -1,0 +1,6 @@
+// The first generation's hook set.
+export { useInfiniteQuery, useMutationApi, useQueryApi } from '@/core/api/bookingHooks';
+export { useProfile } from '@/core/session/useProfile';
+export { useAppState } from './useAppState';
+export { useContentDimensions } from './useContentDimensions';
+export { useEffectLogger } from './useEffectLogger';
