@@ -1,0 +1,74 @@
+import type { AxiosInstance } from 'axios';
+
+import type {
+  ApiMutationOptions,
+  ApiResponse,
+  HttpMethod,
+  PlatformMutationEntry,
+  PlatformMutationVariables,
+  QueryEntry,
+  UploadProgress,
+} from '../types';
+
+/** The words of a path after "/api/v1/", the family word first; hyphens stay inside words. */
+export function pathWords(path: string): string[] {
+  return path
+    .replace(/^\/api\/v1\//, '')
+    .split('/')
+    .filter((word) => word !== '');
+}
+
+type QueryDescriptor = {
+  /** Cache key words when they differ from the words of the path. */
+  keyWords?: readonly string[];
+  /** False where the cache key ends at the route, so every query text shares one result. */
+  queryInKey?: boolean;
+};
+
+/** A platform query entry: GET of the path, R, "?" and Q, the "?" present even for an empty Q. */
+export function platformQuery(
+  client: AxiosInstance,
+  path: string,
+  { keyWords, queryInKey = true }: QueryDescriptor = {},
+): QueryEntry {
+  const words = keyWords ?? pathWords(path);
+  return (route, query) => ({
+    queryKey: queryInKey ? [...words, route, query] : [...words, route],
+    queryFn: () => client.get(`${path}${route}?${query}`),
+  });
+}
+
+type MutationDescriptor = {
+  multipart?: boolean;
+  /** Always a POST to the path alone, whatever route, moreRoute or method the caller gives. */
+  fixed?: boolean;
+};
+
+const multipartHeaders = { 'Content-Type': 'multipart/form-data', Accept: 'application/json' };
+
+/**
+ * A platform mutation entry. The URL ends with the route given at creation, else with the run's
+ * `moreRoute`, else with nothing; the method is the caller's.
+ */
+export function platformMutation(
+  client: AxiosInstance,
+  path: string,
+  { multipart = false, fixed = false }: MutationDescriptor = {},
+): PlatformMutationEntry {
+  return <D>(
+    options: ApiMutationOptions<PlatformMutationVariables<D>> | undefined,
+    route: string,
+    method: HttpMethod,
+    onUploadProgress?: UploadProgress,
+  ) => ({
+    ...options,
+    mutationFn: ({ data, moreRoute }: PlatformMutationVariables<D>): Promise<ApiResponse> =>
+      client.request({
+        method: fixed ? 'POST' : method,
+        url: fixed ? path : `${path}${route || moreRoute || ''}`,
+        data,
+        onUploadProgress,
+        headers: multipart ? multipartHeaders : undefined,
+      }),
+  });
+}
