@@ -73,7 +73,7 @@ describe('paged lists', () => {
     const { result } = renderList(server.entry);
     expect(result.current.isLoading).toBe(true);
     await server.release();
-    for (const _page of [2, 3]) {
+    for (let page = 2; page <= 3; page += 1) {
       await hold();
       act(() => result.current.onEndReached());
       await server.release();
