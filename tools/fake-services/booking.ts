@@ -1,14 +1,297 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
+import { fillOrigins, readFixture, type Origins } from './fixtures';
+import {
+  DAY_MS,
+  bearerOf,
+  hasPassed,
+  headerOf,
+  isCountryCode,
+  isMobileNumber,
+  isRecord,
+  isoIn,
+  mergeKnownFields,
+  mobileKey,
+  pageOf,
+  randomToken,
+  refuse,
+  textFields,
+} from './wire';
+
+export type BookingProfile = {
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+  mobile_country_code: string;
+  gender: number | null;
+  date_of_birth: string | null;
+  address: string;
+  country_citizen: string;
+  time_create: string;
+  assets: { type: number; file: string }[];
+};
+
+export type BookingUser = {
+  /** The id of the device that signed in last: the app keeps a session only on that device. */
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+  mobile_country_code: string;
+};
+
+export type StayBookingSummary = { code: string; status: string } & Record<string, unknown>;
+
+export type BookingAccount = {
+  user: BookingUser;
+  profile: BookingProfile;
+  bookings: StayBookingSummary[];
+};
+
+/** A one-time code the service accepts once for that mobile. */
+export type PendingCode = { mobile: string; mobile_country_code: string; otp: string };
+
+export type ActivationResult = { user_token: string; token_expiry: string; user: BookingUser };
+
+export type Activation = {
+  via: 'otp' | 'whatsapp';
+  mobile: string;
+  mobile_country_code: string;
+  user_id: string;
+  user_token: string;
+  at: string;
+};
+
+export type BookingToken = { token: string; accountKey: string; expiresAt: string };
+
+export type Currency = { code: string; description: string; symbol: string };
+
+type WhatsappToken = { token: string; mobile: string; mobile_country_code: string };
+
+type BookingFixture = {
+  otp: string;
+  pendingCodes: PendingCode[];
+  whatsappTokens: WhatsappToken[];
+  accounts: { profile: BookingProfile; bookings: StayBookingSummary[] }[];
+  currencies: Currency[];
+  ratesFromInr: Record<string, number>;
+};
+
+const TOKEN_LIFETIME_MS = 30 * DAY_MS;
+// Fields the service keeps to itself; an update that names them changes nothing.
+const READ_ONLY_PROFILE_FIELDS = ['time_create', 'assets'];
 
 export class BookingState extends ServiceState {
+  /** The code `request-otp/mobile` "sends". */
+  otp = '';
+  /** By `mobileKey`; links to other services still hold their `{{service}}` placeholders. */
+  accounts = new Map<string, BookingAccount>();
+  /** Codes waiting for their one use: seeded, requested, or issued through the platform. */
+  pendingCodes: PendingCode[] = [];
+  whatsappTokens: WhatsappToken[] = [];
+  /** Every successful sign-in, oldest first. */
+  readonly activations: Activation[] = [];
+  /** Bearer tokens issued, by token. */
+  readonly tokens = new Map<string, BookingToken>();
+  currencies: Currency[] = [];
+  ratesFromInr: Record<string, number> = {};
+
+  constructor() {
+    super();
+    this.restoreSeed();
+  }
+
+  /** Makes the service accept `otp` once for that mobile, as the platform's bridge code is. */
+  addCode(code: PendingCode): void {
+    this.pendingCodes.push({ ...code });
+  }
+
+  /** Signs a mobile in without HTTP, as an activation from device `userId` would. */
+  createSession(mobile: string, mobileCountryCode: string, userId: string): ActivationResult {
+    const key = mobileKey(mobileCountryCode, mobile);
+    const account = this.accounts.get(key) ?? this.newAccount(mobile, mobileCountryCode);
+    this.accounts.set(key, account);
+    account.user = { ...account.user, user_id: userId };
+    const token = randomToken('bk');
+    const expiresAt = isoIn(TOKEN_LIFETIME_MS);
+    this.tokens.set(token, { token, accountKey: key, expiresAt });
+    return { user_token: token, token_expiry: expiresAt, user: { ...account.user } };
+  }
+
+  /** Makes a bearer token count as expired from now on. */
+  expireToken(token: string): void {
+    const issued = this.tokens.get(token);
+    if (!issued) throw new Error(`no booking token ${token}`);
+    issued.expiresAt = new Date(Date.now() - 1000).toISOString();
+  }
+
+  /** The account a bearer token signs in, or undefined when it is unknown or expired. */
+  accountFor(token: string | undefined): BookingAccount | undefined {
+    const issued = token === undefined ? undefined : this.tokens.get(token);
+    if (!issued || hasPassed(issued.expiresAt)) return undefined;
+    return this.accounts.get(issued.accountKey);
+  }
+
+  /** Uses up a pending code; false when none matches. */
+  takeCode(mobile: string, mobileCountryCode: string, otp: string): boolean {
+    const key = mobileKey(mobileCountryCode, mobile);
+    const index = this.pendingCodes.findIndex(
+      (code) => mobileKey(code.mobile_country_code, code.mobile) === key && code.otp === otp,
+    );
+    if (index < 0) return false;
+    this.pendingCodes.splice(index, 1);
+    return true;
+  }
+
+  private newAccount(mobile: string, mobileCountryCode: string): BookingAccount {
+    const profile: BookingProfile = {
+      first_name: '',
+      middle_name: '',
+      last_name: '',
+      email: '',
+      mobile,
+      mobile_country_code: mobileCountryCode.replace(/^\+/, ''),
+      gender: null,
+      date_of_birth: null,
+      address: '',
+      country_citizen: '',
+      time_create: new Date().toISOString(),
+      assets: [],
+    };
+    return { user: userOf(profile, ''), profile, bookings: [] };
+  }
+
   protected restoreSeed(): void {
-    // Nothing is seeded yet: the service answers its health check and 404s every /api path.
+    const fixture = readFixture<BookingFixture>('booking');
+    this.otp = fixture.otp;
+    this.pendingCodes = fixture.pendingCodes;
+    this.whatsappTokens = fixture.whatsappTokens;
+    this.accounts = new Map(
+      fixture.accounts.map(({ profile, bookings }) => [
+        mobileKey(profile.mobile_country_code, profile.mobile),
+        { user: userOf(profile, ''), profile, bookings },
+      ]),
+    );
+    this.currencies = fixture.currencies;
+    this.ratesFromInr = fixture.ratesFromInr;
+    this.activations.length = 0;
+    this.tokens.clear();
   }
 }
 
-export function registerBookingRoutes(app: FastifyInstance, _state: BookingState): void {
+function userOf(profile: BookingProfile, userId: string): BookingUser {
+  const { first_name, last_name, email, mobile, mobile_country_code } = profile;
+  return { user_id: userId, first_name, last_name, email, mobile, mobile_country_code };
+}
+
+export function registerBookingRoutes(app: FastifyInstance, state: BookingState, origins: () => Origins): void {
+  const clientId = readFakeServicesEnv().EXPO_PUBLIC_BOOKING_CLIENT_ID;
+
+  // Every API call names the app and the device (or signed-in user); without them the service
+  // does not know who asks.
+  const requireClient = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (headerOf(request, 'client-app-id') !== clientId) return refuse(reply, 403, 'Unknown client application.');
+    if (!headerOf(request, 'client-user-id')) return refuse(reply, 403, 'Client user id was not provided.');
+    return undefined;
+  };
+  const client = { preHandler: requireClient };
+
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): BookingAccount | undefined => {
+    const token = bearerOf(request);
+    const account = state.accountFor(token);
+    if (!account) {
+      refuse(reply, 401, token ? 'Invalid or expired token.' : 'Authentication credentials were not provided.');
+    }
+    return account;
+  };
+
+  const activate = (
+    request: FastifyRequest,
+    via: Activation['via'],
+    mobile: string,
+    mobileCountryCode: string,
+  ): ActivationResult => {
+    // The signed-out app sends its device's unique id here; the user takes it as its id.
+    const userId = headerOf(request, 'client-user-id') as string;
+    const result = state.createSession(mobile, mobileCountryCode, userId);
+    state.activations.push({
+      via,
+      mobile,
+      mobile_country_code: mobileCountryCode,
+      user_id: userId,
+      user_token: result.user_token,
+      at: new Date().toISOString(),
+    });
+    return result;
+  };
+
   // The app's reachability check polls this; a fault on it makes the app see itself offline.
   app.get('/__health', async () => ({ status: 'ok' }));
+
+  app.post('/api/v1/auth/request-otp/mobile/', client, async (request, reply) => {
+    const fields = textFields(request.body, ['mobile', 'mobile_country_code']);
+    if (!fields || !isMobileNumber(fields.mobile) || !isCountryCode(fields.mobile_country_code)) {
+      return refuse(reply, 400, 'A valid mobile and mobile_country_code are required.');
+    }
+    state.addCode({ ...fields, otp: state.otp });
+    return { detail: 'OTP sent.' };
+  });
+
+  app.post('/api/v1/auth/activate/', client, async (request, reply) => {
+    const fields = textFields(request.body, ['mobile', 'mobile_country_code', 'otp']);
+    if (!fields) return refuse(reply, 400, 'mobile, mobile_country_code and otp are required.');
+    if (!state.takeCode(fields.mobile, fields.mobile_country_code, fields.otp)) {
+      return refuse(reply, 400, 'Invalid or expired OTP.');
+    }
+    return activate(request, 'otp', fields.mobile, fields.mobile_country_code);
+  });
+
+  app.post('/api/v1/auth/login/magic/whatsapp/', client, async (request, reply) => {
+    const fields = textFields(request.body, ['token']);
+    const index = fields ? state.whatsappTokens.findIndex((entry) => entry.token === fields.token) : -1;
+    if (index < 0) return refuse(reply, 400, 'Invalid or expired sign-in link.');
+    // A sign-in link works once.
+    const [link] = state.whatsappTokens.splice(index, 1);
+    return activate(request, 'whatsapp', link.mobile, link.mobile_country_code);
+  });
+
+  app.get('/api/v1/profile/me/', client, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    return { profile: fillOrigins(account.profile, origins()) };
+  });
+
+  app.post('/api/v1/profile/me/', client, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    if (!isRecord(request.body)) return refuse(reply, 400, 'Expected a JSON object.');
+    account.profile = mergeKnownFields(account.profile, request.body, READ_ONLY_PROFILE_FIELDS);
+    account.user = userOf(account.profile, account.user.user_id);
+    return { profile: fillOrigins(account.profile, origins()) };
+  });
+
+  app.get('/api/v1/stay/my/bookings/list/', client, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    return pageOf(account.bookings, request, origins().booking);
+  });
+
+  app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
+
+  app.get<{ Querystring: { from?: string; to?: string } }>(
+    '/api/v2/payment/exchange/rate/',
+    client,
+    async (request, reply) => {
+      const { from, to } = request.query;
+      if (from !== 'INR') return refuse(reply, 400, 'Only rates from INR are offered.');
+      const rate = to !== undefined && Object.hasOwn(state.ratesFromInr, to) ? state.ratesFromInr[to] : undefined;
+      if (rate === undefined) return refuse(reply, 400, `Unknown currency: ${to ?? ''}`);
+      return { rate };
+    },
+  );
 }

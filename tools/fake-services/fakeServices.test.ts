@@ -3,14 +3,13 @@
  * servers whichever project runs them.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import WebSocket from 'ws';
-
 import { readFakeServicesEnv } from '../lib/env';
 import { readFixture } from './fixtures';
 import type { MediaImage } from './media';
 import { fixedPorts, settingsFor } from './origins';
 import { PNG_SIGNATURE } from './png';
 import { startFakeServices, type ChatFrame, type FakeServices } from './start';
+import { closeCodeWithin, eventually, openSocket as openSocketAt } from './testing';
 
 let services: FakeServices;
 
@@ -274,37 +273,7 @@ describe('CORS', () => {
   });
 });
 
-type OpenedSocket = {
-  socket: WebSocket;
-  frames: unknown[];
-  closed: Promise<{ code: number; reason: string }>;
-};
-
-function openSocket(query: Record<string, string>): Promise<OpenedSocket> {
-  const socket = new WebSocket(`${services.urls.socket}?${new URLSearchParams(query)}`);
-  const frames: unknown[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
-  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
-    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
-  );
-  return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ socket, frames, closed }));
-    socket.once('error', reject);
-  });
-}
-
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
+const openSocket = (query: Record<string, string>) => openSocketAt(services.urls.socket, query);
 
 describe('chat socket', () => {
   const guest = { account_id: 'acct-guest-1001', app_id: 'havuni-app', token: 'chat-token-guest-1001' };
@@ -315,9 +284,7 @@ describe('chat socket', () => {
     ['no app id', { account_id: guest.account_id, token: guest.token }],
     ["another account's token", { ...guest, account_id: 'acct-host-2001' }],
   ])('closes a connection with %s with 4001', async (_case, query: Record<string, string>) => {
-    const { closed } = await openSocket(query);
-    const stillOpen = new Promise((resolve) => setTimeout(() => resolve('still open'), 2000));
-    expect(await Promise.race([closed.then(({ code }) => code), stillOpen])).toBe(4001);
+    expect(await closeCodeWithin(await openSocket(query))).toBe(4001);
     expect(services.state.platform.connections).toEqual([]);
   });
 

@@ -1,9 +1,29 @@
 import fastifyWebsocket from '@fastify/websocket';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import type { RawData, WebSocket } from 'ws';
 
+import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
-import { readFixture } from './fixtures';
+import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { NOT_FOUND } from './server';
+import {
+  DAY_MS,
+  bearerOf,
+  hasPassed,
+  headerOf,
+  isCountryCode,
+  isMobileNumber,
+  isRecord,
+  isoIn,
+  mergeKnownFields,
+  mobileKey,
+  pageOf,
+  randomCode,
+  randomToken,
+  refuse,
+  textFields,
+} from './wire';
 
 export const CHAT_SOCKET_PATH = '/ws/comms';
 
@@ -12,7 +32,8 @@ export const CLOSE_UNAUTHORIZED = 4001;
 /** Close code when a reset drops the connections, as a restarting server would. */
 export const CLOSE_SERVICE_RESTART = 1012;
 
-export type ChatCredential = { account_id: string; app_id: string; token: string };
+/** Seeded credentials carry no expiry and never expire; issued ones do. */
+export type ChatCredential = { account_id: string; app_id: string; token: string; token_expiry?: string };
 
 /** What travels over the chat socket in both directions. */
 export type ChatFrame = {
@@ -36,16 +57,215 @@ export type ReceivedFrame = {
   receivedAt: string;
 };
 
-type PlatformFixture = { chatCredentials: ChatCredential[] };
+export type PlatformUser = {
+  id: string;
+  mobile_country_code: string;
+  mobile_number: string;
+  email_address: string;
+  nickname: string;
+};
+
+export type PlatformProfile = {
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  nickname: string;
+  custom_nickname: string;
+  selected_nickname: string;
+  date_of_birth: string | null;
+  gender: string | null;
+  mobile_number: string;
+  email_address: string;
+  country: { code: string; name: string; flag: string } | null;
+  address: string;
+  pincode: string;
+  cultures: unknown[];
+  bio: string;
+  body_type: string | null;
+  avatar: { image: string };
+};
+
+export type PlatformAccount = {
+  user: PlatformUser;
+  /** Links to other services still hold their `{{service}}` placeholders. */
+  profile: PlatformProfile;
+  chatAccountId: string;
+};
+
+export type IssuedToken = {
+  kind: 'access' | 'refresh';
+  token: string;
+  userId: string;
+  expiresAt: string;
+  /** A refresh token is used up when it is exchanged. */
+  revoked: boolean;
+};
+
+export type PlatformLoginResult = {
+  user: PlatformUser;
+  token: string;
+  valid_till: string;
+  refresh_token: string;
+  refresh_token_expiry: string;
+};
+
+export type RefreshResult = {
+  user: PlatformUser;
+  access_token: string;
+  access_token_expiry: string;
+  refresh_token: string;
+  refresh_token_expiry: string;
+};
+
+/** A one-time code for the booking service, as the platform hands it to the app. */
+export type BridgeCode = { mobile_number: string; mobile_country_code: string; code: string };
+
+export type CommThread = { id: string } & Record<string, unknown>;
+
+export type PlatformOptions = {
+  /** Tells the booking service of a code issued for it, so it accepts that code once. */
+  onBridgeCode?: (code: BridgeCode) => void;
+};
+
+type PlatformFixture = {
+  otp: string;
+  chatAppId: string;
+  accounts: PlatformAccount[];
+  chatCredentials: ChatCredential[];
+  threads: Record<string, CommThread[]>;
+};
+
+const ACCESS_LIFETIME_MS = DAY_MS;
+const REFRESH_LIFETIME_MS = 30 * DAY_MS;
+const CHAT_LIFETIME_MS = 7 * DAY_MS;
+const MESSAGE_CHANNELS = ['', 'whatsapp', 'sms'];
+
+const past = () => new Date(Date.now() - 1000).toISOString();
 
 export class PlatformState extends ServiceState {
+  /** The one-time code every mobile signs in with. */
+  otp = '';
+  chatAppId = '';
+  /** By user id. */
+  accounts = new Map<string, PlatformAccount>();
+  /** Access and refresh tokens, oldest first. */
+  readonly issuedTokens: IssuedToken[] = [];
+  /** Codes issued for the booking service, oldest first. */
+  readonly bridgeCodes: BridgeCode[] = [];
+  /** Seeded credentials, then those issued by `auth/user/comms/`. */
   chatCredentials: ChatCredential[] = [];
+  /** Chat threads by chat account id. */
+  threads = new Map<string, CommThread[]>();
   readonly connections: ChatConnection[] = [];
   readonly framesReceived: ReceivedFrame[] = [];
+  private readonly onBridgeCode: (code: BridgeCode) => void;
 
-  constructor() {
+  constructor(options: PlatformOptions = {}) {
     super();
+    this.onBridgeCode = options.onBridgeCode ?? (() => undefined);
     this.restoreSeed();
+  }
+
+  accountByMobile(mobileCountryCode: string, mobileNumber: string): PlatformAccount | undefined {
+    const key = mobileKey(mobileCountryCode, mobileNumber);
+    return [...this.accounts.values()].find(
+      ({ user }) => mobileKey(user.mobile_country_code, user.mobile_number) === key,
+    );
+  }
+
+  /** Signs a mobile in without HTTP, creating its account on first use, as the code sign-in does. */
+  createSession(mobileCountryCode: string, mobileNumber: string): PlatformLoginResult {
+    const account =
+      this.accountByMobile(mobileCountryCode, mobileNumber) ?? this.newAccount(mobileCountryCode, mobileNumber);
+    const { access, refresh } = this.issuePair(account.user.id);
+    return {
+      user: { ...account.user },
+      token: access.token,
+      valid_till: access.expiresAt,
+      refresh_token: refresh.token,
+      refresh_token_expiry: refresh.expiresAt,
+    };
+  }
+
+  /** Exchanges an unused, unexpired refresh token for a new pair; undefined otherwise. */
+  refresh(refreshToken: string): RefreshResult | undefined {
+    const used = this.issuedTokens.find((issued) => issued.kind === 'refresh' && issued.token === refreshToken);
+    if (!used || used.revoked || hasPassed(used.expiresAt)) return undefined;
+    const account = this.accounts.get(used.userId);
+    if (!account) return undefined;
+    used.revoked = true;
+    const { access, refresh } = this.issuePair(account.user.id);
+    return {
+      user: { ...account.user },
+      access_token: access.token,
+      access_token_expiry: access.expiresAt,
+      refresh_token: refresh.token,
+      refresh_token_expiry: refresh.expiresAt,
+    };
+  }
+
+  /** The account an access token signs in, or undefined when it is unknown or expired. */
+  accountFor(accessToken: string | undefined): PlatformAccount | undefined {
+    const issued = this.issuedTokens.find((entry) => entry.kind === 'access' && entry.token === accessToken);
+    if (!issued || hasPassed(issued.expiresAt)) return undefined;
+    return this.accounts.get(issued.userId);
+  }
+
+  /** Makes an access, refresh or chat token count as expired from now on. */
+  expireToken(token: string): void {
+    const issued = this.issuedTokens.find((entry) => entry.token === token);
+    if (issued) {
+      issued.expiresAt = past();
+      return;
+    }
+    const credential = this.chatCredentials.find((entry) => entry.token === token);
+    if (!credential) throw new Error(`no platform token ${token}`);
+    credential.token_expiry = past();
+  }
+
+  issueBridgeCode(account: PlatformAccount): BridgeCode {
+    const code: BridgeCode = {
+      mobile_number: account.user.mobile_number,
+      mobile_country_code: account.user.mobile_country_code,
+      code: randomCode(),
+    };
+    this.bridgeCodes.push(code);
+    this.onBridgeCode({ ...code });
+    return code;
+  }
+
+  issueChatCredential(account: PlatformAccount): Required<ChatCredential> {
+    const credential = {
+      account_id: account.chatAccountId,
+      app_id: this.chatAppId,
+      token: randomToken('chat'),
+      token_expiry: isoIn(CHAT_LIFETIME_MS),
+    };
+    this.chatCredentials.push(credential);
+    return { ...credential };
+  }
+
+  /** The unexpired credential with exactly these three values. */
+  chatCredential(accountId: unknown, appId: unknown, token: unknown): ChatCredential | undefined {
+    return this.chatCredentials.find(
+      (credential) =>
+        credential.account_id === accountId &&
+        credential.app_id === appId &&
+        credential.token === token &&
+        !(credential.token_expiry && hasPassed(credential.token_expiry)),
+    );
+  }
+
+  credentialFor(query: Record<string, unknown>): ChatCredential | undefined {
+    return this.chatCredential(query.account_id, query.app_id, query.token);
+  }
+
+  setThreads(accountId: string, threads: CommThread[]): void {
+    this.threads.set(accountId, threads);
+  }
+
+  threadsOf(accountId: string): CommThread[] {
+    return this.threads.get(accountId) ?? [];
   }
 
   /** Sends a frame to every open chat socket; returns how many received it. */
@@ -66,22 +286,72 @@ export class PlatformState extends ServiceState {
     this.connections.length = 0;
   }
 
-  credentialFor(query: Record<string, unknown>): ChatCredential | undefined {
-    const { account_id: accountId, app_id: appId, token } = query;
-    return this.chatCredentials.find(
-      (credential) =>
-        credential.account_id === accountId && credential.app_id === appId && credential.token === token,
-    );
-  }
-
   reset(): void {
     // A connection is state too: tests after a reset must not see an earlier test's socket.
     this.disconnectAll();
     super.reset();
   }
 
+  private issuePair(userId: string): { access: IssuedToken; refresh: IssuedToken } {
+    const access: IssuedToken = {
+      kind: 'access',
+      token: randomToken('pa'),
+      userId,
+      expiresAt: isoIn(ACCESS_LIFETIME_MS),
+      revoked: false,
+    };
+    const refresh: IssuedToken = {
+      kind: 'refresh',
+      token: randomToken('pr'),
+      userId,
+      expiresAt: isoIn(REFRESH_LIFETIME_MS),
+      revoked: false,
+    };
+    this.issuedTokens.push(access, refresh);
+    return { access, refresh };
+  }
+
+  private newAccount(mobileCountryCode: string, mobileNumber: string): PlatformAccount {
+    const user: PlatformUser = {
+      id: randomUUID(),
+      mobile_country_code: mobileCountryCode.replace(/^\+/, ''),
+      mobile_number: mobileNumber,
+      email_address: '',
+      nickname: '',
+    };
+    const profile: PlatformProfile = {
+      first_name: '',
+      middle_name: '',
+      last_name: '',
+      nickname: '',
+      custom_nickname: '',
+      selected_nickname: '',
+      date_of_birth: null,
+      gender: null,
+      mobile_number: mobileNumber,
+      email_address: '',
+      country: null,
+      address: '',
+      pincode: '',
+      cultures: [],
+      bio: '',
+      body_type: null,
+      avatar: { image: '' },
+    };
+    const account = { user, profile, chatAccountId: randomUUID() };
+    this.accounts.set(user.id, account);
+    return account;
+  }
+
   protected restoreSeed(): void {
-    this.chatCredentials = readFixture<PlatformFixture>('platform').chatCredentials;
+    const fixture = readFixture<PlatformFixture>('platform');
+    this.otp = fixture.otp;
+    this.chatAppId = fixture.chatAppId;
+    this.accounts = new Map(fixture.accounts.map((account) => [account.user.id, account]));
+    this.chatCredentials = fixture.chatCredentials;
+    this.threads = new Map(Object.entries(fixture.threads));
+    this.issuedTokens.length = 0;
+    this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
   }
 }
@@ -96,10 +366,128 @@ function parseFrame(data: RawData): unknown {
   }
 }
 
-export async function registerPlatformRoutes(app: FastifyInstance, state: PlatformState): Promise<void> {
+export async function registerPlatformRoutes(
+  app: FastifyInstance,
+  state: PlatformState,
+  origins: () => Origins,
+): Promise<void> {
   await app.register(fastifyWebsocket);
 
+  const env = readFakeServicesEnv();
+  const clientKeys = new Set(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_PLATFORM_CLIENT_KEY_'))
+      .map(([, value]) => value),
+  );
+
+  // The platform client names the app build and this installation on every call.
+  const requireDevice = async (request: FastifyRequest, reply: FastifyReply) => {
+    const key = headerOf(request, 'client-key');
+    if (!key || !clientKeys.has(key)) return refuse(reply, 403, 'Unknown client key.');
+    if (!headerOf(request, 'client-device-id') || !headerOf(request, 'client-device-secret')) {
+      return refuse(reply, 403, 'Device credentials were not provided.');
+    }
+    return undefined;
+  };
+  const device = { preHandler: requireDevice };
+
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): PlatformAccount | undefined => {
+    const token = bearerOf(request);
+    const account = state.accountFor(token);
+    if (!account) {
+      refuse(reply, 401, token ? 'Invalid or expired token.' : 'Authentication credentials were not provided.');
+    }
+    return account;
+  };
+
+  // The chat client sends the chat credential as headers instead of the device's.
+  const chatAccount = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
+    const credential = state.chatCredential(
+      headerOf(request, 'account-id'),
+      headerOf(request, 'app-id'),
+      bearerOf(request),
+    );
+    if (!credential) refuse(reply, 401, 'Invalid chat credentials.');
+    return credential?.account_id;
+  };
+
+  const mobileFields = (body: unknown) => {
+    const fields = textFields(body, ['mobile_country_code', 'mobile_number']);
+    return fields && isCountryCode(fields.mobile_country_code) && isMobileNumber(fields.mobile_number)
+      ? fields
+      : undefined;
+  };
+
   app.get('/__health', async () => ({ status: 'ok' }));
+
+  app.post('/api/v1/auth/login/mobile/otp/', device, async (request, reply) => {
+    const fields = mobileFields(request.body);
+    const channel = isRecord(request.body) ? (request.body.message_channel ?? '') : undefined;
+    if (!fields || typeof channel !== 'string' || !MESSAGE_CHANNELS.includes(channel)) {
+      return refuse(reply, 400, 'A valid mobile_country_code, mobile_number and message_channel are required.');
+    }
+    return { detail: 'OTP sent.' };
+  });
+
+  app.post('/api/v1/auth/login/mobile/', device, async (request, reply) => {
+    const fields = mobileFields(request.body);
+    const otp = isRecord(request.body) ? request.body.otp : undefined;
+    if (!fields) return refuse(reply, 400, 'A valid mobile_country_code and mobile_number are required.');
+    if (otp !== state.otp) return refuse(reply, 400, 'Invalid or expired OTP.');
+    return state.createSession(fields.mobile_country_code, fields.mobile_number);
+  });
+
+  // The app renews its session with the refresh token alone: no Authorization header.
+  app.post('/api/v1/auth/login/refresh/', device, async (request, reply) => {
+    const fields = textFields(request.body, ['refresh_token']);
+    if (!fields) return refuse(reply, 400, 'refresh_token is required.');
+    return state.refresh(fields.refresh_token) ?? refuse(reply, 401, 'Invalid or expired refresh token.');
+  });
+
+  app.post('/api/v1/auth/request-otp/havuni/', device, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    return state.issueBridgeCode(account);
+  });
+
+  app.post('/api/v1/auth/user/comms/', device, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    return state.issueChatCredential(account);
+  });
+
+  app.get('/api/v1/profile/me/', device, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    return fillOrigins(account.profile, origins());
+  });
+
+  app.post('/api/v1/profile/me/', device, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const changes = request.body;
+    if (!isRecord(changes)) return refuse(reply, 400, 'Expected a JSON object.');
+    const nickname = changes.custom_nickname;
+    if (nickname !== undefined && (typeof nickname !== 'string' || !/^.+\.yavi$/.test(nickname))) {
+      return refuse(reply, 400, 'custom_nickname must end in ".yavi".');
+    }
+    account.profile = mergeKnownFields(account.profile, changes);
+    return fillOrigins(account.profile, origins());
+  });
+
+  app.get('/api/v1/comms/threads/', async (request, reply) => {
+    const accountId = chatAccount(request, reply);
+    if (!accountId) return reply;
+    return pageOf(fillOrigins(state.threadsOf(accountId), origins()), request, origins().platform);
+  });
+
+  app.get<{ Params: { threadId: string } }>('/api/v1/comms/threads/:threadId/', async (request, reply) => {
+    const accountId = chatAccount(request, reply);
+    if (!accountId) return reply;
+    const thread = state.threadsOf(accountId).find(({ id }) => id === request.params.threadId);
+    if (!thread) return reply.code(404).send(NOT_FOUND);
+    return fillOrigins(thread, origins());
+  });
 
   app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket, request) => {
     const credential = state.credentialFor(request.query as Record<string, unknown>);

@@ -10,7 +10,28 @@ import { createServiceServer, type ServiceName } from './server';
 import { WebsiteState, registerWebsiteRoutes } from './website';
 
 export type { Fault, RecordedRequest } from './control';
-export type { ChatCredential, ChatFrame, ReceivedFrame } from './platform';
+export type {
+  Activation,
+  ActivationResult,
+  BookingProfile,
+  BookingToken,
+  BookingUser,
+  Currency,
+  PendingCode,
+  StayBookingSummary,
+} from './booking';
+export type {
+  BridgeCode,
+  ChatCredential,
+  ChatFrame,
+  CommThread,
+  IssuedToken,
+  PlatformLoginResult,
+  PlatformProfile,
+  PlatformUser,
+  ReceivedFrame,
+  RefreshResult,
+} from './platform';
 export type { ServiceUrls } from './origins';
 export type { ServiceName } from './server';
 
@@ -40,9 +61,14 @@ const HOST = '127.0.0.1';
 
 /** Starts the four fake service origins on loopback, each its own server as in the real world. */
 export async function startFakeServices(options: FakeServicesOptions = {}): Promise<FakeServices> {
+  const booking = new BookingState();
   const state: FakeServicesState = {
-    booking: new BookingState(),
-    platform: new PlatformState(),
+    booking,
+    // The booking service accepts, once, the codes the platform issues for it.
+    platform: new PlatformState({
+      onBridgeCode: ({ mobile_number, mobile_country_code, code }) =>
+        booking.addCode({ mobile: mobile_number, mobile_country_code, otp: code }),
+    }),
     website: new WebsiteState(),
     media: new MediaState(),
   };
@@ -54,13 +80,13 @@ export async function startFakeServices(options: FakeServicesOptions = {}): Prom
     booking: await createServiceServer(
       'booking',
       state.booking,
-      (app) => registerBookingRoutes(app, state.booking),
+      (app) => registerBookingRoutes(app, state.booking, () => origins),
       serverOptions,
     ),
     platform: await createServiceServer(
       'platform',
       state.platform,
-      (app) => registerPlatformRoutes(app, state.platform),
+      (app) => registerPlatformRoutes(app, state.platform, () => origins),
       serverOptions,
     ),
     website: await createServiceServer(

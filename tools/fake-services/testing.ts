@@ -1,0 +1,50 @@
+import WebSocket from 'ws';
+
+/** Helpers for tests that talk to the fake services. */
+
+export type OpenedSocket = {
+  socket: WebSocket;
+  frames: unknown[];
+  closed: Promise<{ code: number; reason: string }>;
+};
+
+/** Opens the chat socket with these query values; resolves once the connection is open. */
+export function openSocket(socketUrl: string, query: Record<string, string>): Promise<OpenedSocket> {
+  const socket = new WebSocket(`${socketUrl}?${new URLSearchParams(query)}`);
+  const frames: unknown[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve({ socket, frames, closed }));
+    socket.once('error', reject);
+  });
+}
+
+/** The close code the server sent within the time, or "still open". */
+export async function closeCodeWithin(opened: OpenedSocket, ms = 2000): Promise<number | 'still open'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stillOpen = new Promise<'still open'>((resolve) => {
+    timer = setTimeout(() => resolve('still open'), ms);
+  });
+  try {
+    return await Promise.race([opened.closed.then(({ code }) => code), stillOpen]);
+  } finally {
+    // A pending timer would keep the test worker alive after the suite.
+    clearTimeout(timer);
+  }
+}
+
+export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
