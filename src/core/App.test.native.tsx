@@ -1,7 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
+import { setYaviCommServerHeaders } from '@/core/http/clients';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';
+import { storeData } from '@/core/storage/storage';
+
+import { startServicesForApp } from '../../jest/fakeServices';
+import type { FakeServices } from '../../tools/fake-services/start';
 
 import { App } from './App';
 import { goBack, navigate, navigationRef } from './navigation/navigationService';
@@ -16,6 +23,18 @@ jest.mock('@/core/platform/analytics', () => ({
   logScreenView: jest.fn(async () => {}),
   logEvent: jest.fn(async () => {}),
 }));
+
+jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+
+let services: FakeServices;
+beforeAll(async () => {
+  services = await startServicesForApp();
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  services.reset();
+  await AsyncStorage.clear();
+});
 
 const screenNames = () => jest.mocked(logScreenView).mock.calls.map(([view]) => view.screen_name);
 const topRoute = () => {
@@ -90,6 +109,59 @@ describe('the app shell', () => {
     const views = jest.mocked(logScreenView).mock.calls.slice(before).map(([view]) => view);
     expect(views).toContainEqual({ screen_name: 'v2-main', screen_class: 'v2-main' });
     expect(views.every((view) => view.screen_name === 'v2-main')).toBe(true);
+  });
+});
+
+describe('the chats tab', () => {
+  async function signedInWithChat() {
+    const session = services.state.platform.createSession('91', '9876543210');
+    await storeData('yavi-token', session.token);
+    await storeData('yavi-token-expiry', session.valid_till);
+    await storeData('yavi-user', JSON.stringify(session.user));
+    await storeData('yavi-device-id', 'device-7f3a-1');
+    await storeData('yavi-device-secret', 'secret-device-7f3a-1');
+    setYaviCommServerHeaders({
+      'account-id': 'acct-guest-1001',
+      'app-id': 'havuni-app',
+      authorization: 'Bearer chat-token-guest-1001',
+    });
+  }
+
+  it('shows while the traveller has threads, rechecked when the app comes back', async () => {
+    await signedInWithChat();
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} };
+    });
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    expect(await screen.findByTestId('tab-all-chats')).toBeTruthy();
+
+    services.state.platform.setThreads('acct-guest-1001', []);
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(screen.queryByTestId('tab-all-chats')).toBeNull());
+    expect(screen.getByTestId('tab-v2-profile')).toBeTruthy();
+  });
+
+  it('keeps its last answer when a recheck fails', async () => {
+    await signedInWithChat();
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} };
+    });
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await screen.findByTestId('tab-all-chats');
+    services.state.platform.failNext({ path: '/api/v1/comms/threads/', status: 502, times: 4 });
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() =>
+      expect(services.state.platform.requests.filter((request) => request.path === '/api/v1/comms/threads/').length).toBeGreaterThan(1),
+    );
+    expect(screen.getByTestId('tab-all-chats')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { getHavuniServerHeaders, setHavuniServerHeaders } from '@/core/http/clients';
 import { getUniqueId } from '@/core/platform/deviceInfo';
@@ -161,9 +170,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [user]);
 
   // Also follows a new token while signed in (a later login), so requests never carry a
-  // replaced one.
+  // replaced one. A layout effect: screens below start their requests in passive effects of
+  // the same commit, which must already find the headers in place.
   const userId = user?.user_id;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (isLoggedIn === true && token && userId) {
       setHavuniServerHeaders({
         Authorization: `Bearer ${token}`,
