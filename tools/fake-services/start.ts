@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { BookingState, registerBookingRoutes } from './booking';
+import { registerLinkLookupRoutes } from './linkLookup';
 import type { Origins } from './fixtures';
 import { MediaState, registerMediaRoutes } from './media';
 import type { ServiceUrls } from './origins';
@@ -80,7 +81,10 @@ export async function startFakeServices(options: FakeServicesOptions = {}): Prom
     booking: await createServiceServer(
       'booking',
       state.booking,
-      (app) => registerBookingRoutes(app, state.booking, () => origins),
+      (app) => {
+        registerBookingRoutes(app, state.booking, () => origins);
+        registerLinkLookupRoutes(app, () => origins);
+      },
       serverOptions,
     ),
     platform: await createServiceServer(

@@ -53,3 +53,16 @@ export function formatJSON(value: unknown): string {
   // JSON.stringify gives undefined for undefined and functions; still print something.
   return JSON.stringify(value, null, 2) ?? String(value);
 }
+
+/** The plural word for counts above 1, else the singular (0 included). */
+export function pluralString(count: number, plural: string, singular: string): string {
+  return count > 1 ? plural : singular;
+}
+
+/** "arrow-right" → "ArrowRight". */
+export function convertKebabCaseToPascalCase(text: string): string {
+  return text
+    .split('-')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join('');
+}

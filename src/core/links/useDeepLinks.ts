@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '@/core/navigation/navigationService';
+import { isRouteName } from '@/core/navigation/routeNames';
+import { isValidString } from '@/core/utils/checks';
+
+import { deconstructLink } from './linkData';
+import { updateTrackingInformation } from './tracking';
+import { useNavigateOnLoginAfterSplash } from './useNavigateOnLoginAfterSplash';
+
+const SCHEME = 'havuni://';
+/** How often a link waits for navigation to become ready. */
+export const LINK_RETRY_MS = 1000;
+
+function decodeSegment(segment: string | undefined): string | undefined {
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Follows the link that launched the app and every later one: the app's own scheme names a
+ * route and slug; a website link is looked up, its campaign data kept, and it opens its screen
+ * or, with none, the in-app browser.
+ */
+export function useDeepLinks(signedIn: boolean) {
+  const [isWebviewURL, setWebviewURL] = useState<string>();
+  const navigateOrHold = useNavigateOnLoginAfterSplash(signedIn);
+
+  useEffect(() => {
+    let live = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const retry = (link: string) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void resolve(link);
+      }, LINK_RETRY_MS);
+      timers.add(timer);
+    };
+
+    async function resolve(link: unknown): Promise<void> {
+      if (!isValidString(link)) return;
+      if (link.startsWith(SCHEME)) {
+        const [route, slug] = link.slice(SCHEME.length).split('/');
+        // The route name comes from outside: only names the app has may navigate.
+        if (!isRouteName(route)) {
+          console.log('[INFO] Link to an unknown screen ignored:', route);
+          return;
+        }
+        if (navigationRef.isReady()) navigateOrHold(route, { slug: decodeSegment(slug) });
+        else retry(link);
+        return;
+      }
+
+      let target;
+      try {
+        target = await deconstructLink(link);
+        await updateTrackingInformation(link);
+      } catch (error) {
+        console.log('[ERROR] Link lookup failed', error);
+        return;
+      }
+      if (!live) return;
+      if (target.type === 'webview') setWebviewURL(String(target.params.link));
+      else if (navigationRef.isReady()) navigateOrHold(target.type, target.params);
+      else retry(link);
+    }
+
+    Linking.getInitialURL()
+      .then((link) => resolve(link))
+      .catch((error: unknown) => console.log('[ERROR] Launch link', error));
+    const subscription = Linking.addEventListener('url', ({ url }) => void resolve(url));
+    return () => {
+      live = false;
+      subscription.remove();
+      timers.forEach(clearTimeout);
+    };
+  }, [navigateOrHold]);
+
+  const closeWebview = useCallback(() => setWebviewURL(undefined), []);
+  return { isWebviewURL, closeWebview };
+}

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import type { RouteName, TabName } from '@/core/navigation/routeParams';
+
+type Target = { route: string; params?: object };
+
+const isGate = (name: string | undefined) =>
+  name === undefined || name.includes('splash') || name.includes('onboarding');
+
+/**
+ * Navigates now when the traveller is signed in and past the splash and onboarding screens;
+ * otherwise holds the target (only the latest) until the tab screen becomes the top route.
+ */
+export function useNavigateOnLoginAfterSplash(signedIn: boolean) {
+  const pending = useRef<Target | null>(null);
+  const latestSignedIn = useRef(signedIn);
+  useEffect(() => {
+    latestSignedIn.current = signedIn;
+  }, [signedIn]);
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', (event) => {
+        const routes = event.data.state?.routes;
+        if (!routes?.length) return;
+        const top = routes[routes.length - 1].name;
+        if (top === 'v2-main' && pending.current) {
+          const { route, params } = pending.current;
+          pending.current = null;
+          navigate(route as RouteName | TabName, params);
+        }
+      }),
+    [],
+  );
+
+  return useCallback((route: string, params?: object) => {
+    const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+    const top = routes?.[routes.length - 1]?.name;
+    if (latestSignedIn.current && !isGate(top)) navigate(route as RouteName | TabName, params);
+    else pending.current = { route, params };
+  }, []);
+}
