@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
+import { isRecord } from './wire';
 
 export type BlogPost = {
   id: number;
@@ -18,9 +20,21 @@ export type BlogPost = {
 
 type WebsiteFixture = { blogPosts: BlogPost[] };
 
+/** The fields of the app's signed-in post, in the order the app sends them. */
+export const HAND_OVER_FIELDS = ['yavi_token', 'yavi_token_expiry', 'yavi_user', 'yavi_client_id'] as const;
+
+/** One signed-in post of a page as the website received it. */
+export type HandOver = {
+  /** Path and query, as sent. */
+  url: string;
+  /** The form's fields decoded, in the order they arrived. */
+  fields: Record<string, string>;
+};
+
 export class WebsiteState extends ServiceState {
   /** By slug; links to other services still hold their `{{service}}` placeholders. */
   blogPosts = new Map<string, BlogPost>();
+  handOvers: HandOver[] = [];
 
   constructor() {
     super();
@@ -30,8 +44,51 @@ export class WebsiteState extends ServiceState {
   protected restoreSeed(): void {
     const { blogPosts } = readFixture<WebsiteFixture>('website');
     this.blogPosts = new Map(blogPosts.map((post) => [post.slug, post]));
+    this.handOvers = [];
   }
 }
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escapeHtml(title)}</title></head>
+<body><h1>${escapeHtml(title)}</h1>
+${body}
+<p><a href="/stays/HVGOA/">A stay</a> · <a href="/about/">About us</a> · <a href="/single-page/">Single page</a></p>
+</body></html>
+`;
+}
+
+/** Who a hand-over signs in: the posted user's id, when the post carries a session at all. */
+function signedInUser(fields: Record<string, string>): string | undefined {
+  if (fields.yavi_token === 'null') return undefined;
+  try {
+    const user: unknown = JSON.parse(fields.yavi_user);
+    return isRecord(user) && typeof user.user_id === 'string' ? user.user_id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Paths of the website's pages: everything but its API and the control surface. */
+const isPagePath = (url: string) => !/^\/(api|__control)(\/|$|\?)/.test(url);
+
+const sendPage = (reply: FastifyReply, status: number, title: string, body: string) =>
+  reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
+
+// The app's history wrappers report each address change from here; without the app the button
+// only moves the address.
+const SINGLE_PAGE = `<p id="where">Not moved yet.</p>
+<button id="move" type="button">Open the stay</button>
+<script>
+document.getElementById('move').addEventListener('click', function () {
+  history.pushState({}, '', '/stays/HVGOA/');
+  document.getElementById('where').textContent = 'Moved to ' + location.pathname;
+});
+</script>`;
 
 export function registerWebsiteRoutes(
   app: FastifyInstance,
@@ -43,4 +100,33 @@ export function registerWebsiteRoutes(
     if (!post) return reply.code(404).send(NOT_FOUND);
     return { blogs: fillOrigins(post, origins()) };
   });
+
+  app.get('/single-page/', async (_request, reply) => sendPage(reply, 200, 'Single page', SINGLE_PAGE));
+
+  const clientId = readFakeServicesEnv().EXPO_PUBLIC_BOOKING_CLIENT_ID;
+  // The app posts the booking session to whichever page it opens signed in.
+  const handOver = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isPagePath(request.url)) return reply.code(404).send(NOT_FOUND);
+    const body = request.body;
+    const fields = isRecord(body) ? (body as Record<string, string>) : {};
+    const missing = HAND_OVER_FIELDS.filter((name) => typeof fields[name] !== 'string');
+    if (missing.length) {
+      return sendPage(reply, 400, 'Bad request', `<p>Missing ${escapeHtml(missing.join(', '))}.</p>`);
+    }
+    state.handOvers.push({ url: request.url, fields: { ...fields } });
+    if (fields.yavi_client_id !== clientId) return sendPage(reply, 403, 'Unknown app', '<p>Signed out</p>');
+    const userId = signedInUser(fields);
+    // Never the token itself: only whether a session arrived and whose.
+    const status = userId ? `Signed in as ${escapeHtml(userId)}` : 'Signed out';
+    return sendPage(reply, 200, request.url.split('?')[0], `<p id="session">${status}</p>`);
+  };
+  app.post('/', handOver);
+  app.post('/*', handOver);
+
+  const showPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isPagePath(request.url)) return reply.code(404).send(NOT_FOUND);
+    return sendPage(reply, 200, request.url.split('?')[0], '<p id="session">Signed out</p>');
+  };
+  app.get('/', showPage);
+  app.get('/*', showPage);
 }
