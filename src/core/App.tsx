@@ -12,6 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
+import { WebViewer } from '@/components/modals';
+import { useDeepLinks } from '@/core/links/useDeepLinks';
+import { isBrandWebsiteLink } from '@/core/navigation/brandLinks';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { screenViewOf } from '@/core/navigation/screenView';
@@ -23,6 +26,7 @@ import { Auth } from '@/core/settings/settings';
 import { Preloader } from '@/core/storage/Preloader';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { brandFonts } from '@/core/theme/fonts';
+import { isValidString } from '@/core/utils/checks';
 
 // Recording starts before the query cache exists, so the very first requests are on the tape.
 startSessionRecording(Auth.SMARTLOOK_API_KEY);
@@ -41,8 +45,9 @@ function recordScreenView() {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(brandFonts);
   // The platform sign-in state, for the link handling that waits for a signed-in traveller.
-  const [, setPlatformSignedIn] = useState(false);
+  const [platformSignedIn, setPlatformSignedIn] = useState(false);
   const loginCallback = useCallback((signedIn: boolean) => setPlatformSignedIn(signedIn), []);
+  const { isWebviewURL, closeWebview } = useDeepLinks(platformSignedIn);
 
   useEffect(() => {
     logAppOpen().catch(ignore);
@@ -75,7 +80,16 @@ export function App() {
                         </PortalProvider>
                         {/* The offline banner stands here, after the routes. */}
                       </BottomSheetModalProvider>
-                      {/* The update prompt and the link web viewer stand here. */}
+                      {/* The update prompt stands here. */}
+                      {isValidString(isWebviewURL) ? (
+                        <WebViewer
+                          source={{ uri: isWebviewURL }}
+                          authenticated={isBrandWebsiteLink(isWebviewURL)}
+                          title=""
+                          isOpen
+                          close={closeWebview}
+                        />
+                      ) : null}
                     </BookingProvider>
                   </CurrencyProvider>
                 </v2.AuthProvider>

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { App } from '@/core/App';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { storeData } from '@/core/storage/storage';
+
+import { startServicesForApp } from '../../../jest/fakeServices';
+import type { FakeServices } from '../../../tools/fake-services/start';
+
+jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+jest.mock('@/core/platform/files', () => ({
+  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///d/${name}` })),
+  listDocumentFiles: jest.fn(async () => []),
+}));
+
+let services: FakeServices;
+beforeAll(async () => {
+  services = await startServicesForApp();
+});
+afterAll(() => services.close());
+
+let linkListeners: ((event: { url: string }) => void)[] = [];
+const openLink = (url: string) => linkListeners.forEach((listener) => listener({ url }));
+let launchLink: string | null;
+beforeEach(async () => {
+  services.reset();
+  await AsyncStorage.clear();
+  launchLink = null;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => launchLink);
+  linkListeners = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    linkListeners.push(listener);
+    const remove = () => {
+      linkListeners = linkListeners.filter((known) => known !== listener);
+    };
+    return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+});
+
+const top = () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+};
+
+async function signedIn() {
+  const session = services.state.platform.createSession('91', '9876543210');
+  await storeData('yavi-token', session.token);
+  await storeData('yavi-token-expiry', session.valid_till);
+  await storeData('yavi-user', JSON.stringify(session.user));
+  await storeData('yavi-device-id', 'device-7f3a-1');
+  await storeData('yavi-device-secret', 'secret-device-7f3a-1');
+}
+
+async function renderApp() {
+  render(<App />);
+  await screen.findByText('v2::SplashScreen');
+}
+
+describe('links of the app scheme', () => {
+  it('open at once when signed in with the tab screen on top', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await act(async () => openLink('havuni://property/goa%20beach'));
+    expect(top()).toMatchObject({ name: 'property', params: { slug: 'goa beach' } });
+  });
+
+  it('wait while the splash shows, and only the latest opens once the tab screen does', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => openLink('havuni://property/first'));
+    await act(async () => openLink('havuni://experience/second'));
+    expect(top().name).toBe('v2-splash');
+    await act(async () => navigate('v2-main'));
+    await waitFor(() => expect(top()).toMatchObject({ name: 'experience', params: { slug: 'second' } }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('property');
+  });
+
+  it('ignore a route the app does not have', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await act(async () => openLink('havuni://settings-backdoor/x'));
+    expect(top().name).toBe('v2-main');
+  });
+});
+
+describe('website links', () => {
+  it('hold a sign-in link while signed out, then open onboarding with its token', async () => {
+    await renderApp();
+    await act(async () => openLink(`${services.urls.website}/login/wa-magic-asha-0001/?property=HVGOA&utm_source=wa`));
+    await waitFor(() =>
+      expect(services.state.booking.requests.some((request) => request.path === '/api/v1/stay/metadata/')).toBe(true),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(top().name).toBe('v2-splash');
+    await act(async () => navigate('v2-main'));
+    await waitFor(() =>
+      expect(top()).toMatchObject({ name: 'onboarding', params: { token: 'wa-magic-asha-0001', propertyCode: 'HVGOA' } }),
+    );
+    expect(await AsyncStorage.getItem('utm-data')).toBe('{"utm_source":"wa"}');
+  });
+
+  it('of the launch are followed too', async () => {
+    await signedIn();
+    launchLink = `${services.urls.website}/stays/HVGOA/`;
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await waitFor(() => expect(top()).toMatchObject({ name: 'property', params: { slug: 'HVGOA', code: 'HVGOA' } }));
+  });
+
+  it('without a screen open the in-app browser, signed in at the website only', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await act(async () => openLink('https://partner.example.com/offers/'));
+    const external = await screen.findByTestId('web-view');
+    expect(external.props.source).toMatchObject({ uri: 'https://partner.example.com/offers/?utm_source=havuni-app' });
+    expect(external.props.source.method).toBeUndefined();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('web-view')).toBeNull());
+
+    await act(async () => openLink(`${services.urls.website}/no-content/`));
+    const brand = await screen.findByTestId('web-view');
+    expect(brand.props.source).toMatchObject({
+      uri: `${services.urls.website}/no-content/?utm_source=havuni-app`,
+      method: 'POST',
+    });
+  });
+
+  it('are dropped when the lookup fails', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    services.state.booking.failNext({ path: '/api/v1/stay/metadata/', status: 500 });
+    await act(async () => openLink(`${services.urls.website}/stays/HVGOA/?utm_source=x`));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(top().name).toBe('v2-main');
+    expect(await AsyncStorage.getItem('utm-data')).toBeNull();
+  });
+});
