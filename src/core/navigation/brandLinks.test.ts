@@ -13,6 +13,8 @@ describe('which links get the booking session', () => {
     ['a host that only begins with the brand host', 'https://www.havuni.example.evil.example/x', false],
     ['the brand host as a user name', 'https://www.havuni.example@evil.example/x', false],
     ['credentials in front of the brand host', 'https://user:pw@www.havuni.example/x', false],
+    ['the brand host after an "@" in the query', 'https://evil.example/?x=@www.havuni.example', false],
+    ['a backslash before the brand host', 'https://evil.example\\@www.havuni.example/', false],
     ['another port', 'https://www.havuni.example:8443/x', false],
     ['a sub-domain', 'https://blog.www.havuni.example/', false],
     ['not a URL', 'www.havuni.example/x', false],
