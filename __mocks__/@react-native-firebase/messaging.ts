@@ -5,4 +5,7 @@ export const onMessage = jest.fn(() => () => {});
 export const onNotificationOpenedApp = jest.fn(() => () => {});
 export const getInitialNotification = jest.fn(async () => null);
 export const getToken = jest.fn(async () => 'fake-push-token');
+export const getAPNSToken = jest.fn(async () => 'fake-apns-token');
+export const isDeviceRegisteredForRemoteMessages = jest.fn(() => false);
+export const registerDeviceForRemoteMessages = jest.fn(async () => {});
 export const requestPermission = jest.fn(async () => 1);

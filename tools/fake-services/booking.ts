@@ -71,6 +71,16 @@ export type BookingToken = { token: string; accountKey: string; expiresAt: strin
 
 export type Currency = { code: string; description: string; symbol: string };
 
+/** The body of a device registration, as the app posts it. */
+export type DeviceRegistration = {
+  device_id: string;
+  device_name: string;
+  app_version: string;
+  app_build: number;
+  platform: 'android' | 'ios';
+  utm: Record<string, string>;
+};
+
 type WhatsappToken = { token: string; mobile: string; mobile_country_code: string };
 
 type BookingFixture = {
@@ -100,6 +110,8 @@ export class BookingState extends ServiceState {
   readonly tokens = new Map<string, BookingToken>();
   currencies: Currency[] = [];
   ratesFromInr: Record<string, number> = {};
+  /** Every accepted device registration body, oldest first. */
+  readonly deviceRegistrations: DeviceRegistration[] = [];
 
   constructor() {
     super();
@@ -181,7 +193,19 @@ export class BookingState extends ServiceState {
     this.ratesFromInr = fixture.ratesFromInr;
     this.activations.length = 0;
     this.tokens.clear();
+    this.deviceRegistrations.length = 0;
   }
+}
+
+/** The registration in a body, or undefined when a field is missing or of the wrong kind. */
+function deviceRegistrationOf(body: unknown): DeviceRegistration | undefined {
+  const texts = textFields(body, ['device_id', 'device_name', 'app_version', 'platform']);
+  if (!texts || !isRecord(body)) return undefined;
+  const { app_build, utm } = body;
+  if (texts.platform !== 'android' && texts.platform !== 'ios') return undefined;
+  if (typeof app_build !== 'number' || !Number.isInteger(app_build)) return undefined;
+  if (!isRecord(utm) || !Object.values(utm).every((value) => typeof value === 'string')) return undefined;
+  return { ...texts, platform: texts.platform, app_build, utm: utm as Record<string, string> };
 }
 
 function userOf(profile: BookingProfile, userId: string): BookingUser {
@@ -258,6 +282,15 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
     // A sign-in link works once.
     const [link] = state.whatsappTokens.splice(index, 1);
     return activate(request, 'whatsapp', link.mobile, link.mobile_country_code);
+  });
+
+  app.post('/api/v1/auth/device/register/', client, async (request, reply) => {
+    const registration = deviceRegistrationOf(request.body);
+    if (!registration) {
+      return refuse(reply, 400, 'device_id, device_name, app_version, app_build, platform and utm are required.');
+    }
+    state.deviceRegistrations.push(registration);
+    return { detail: 'Device registered.' };
   });
 
   app.get('/api/v1/profile/me/', client, async (request, reply) => {

@@ -122,6 +122,15 @@ export type BridgeCode = { mobile_number: string; mobile_country_code: string; c
 
 export type CommThread = { id: string } & Record<string, unknown>;
 
+/** The body of a device registration, as the app sends it. */
+export type PlatformDeviceRegistration = {
+  device_id: string;
+  device_name: string;
+  client_version: string;
+  client_build: number;
+  notification_token?: string;
+};
+
 export type PlatformOptions = {
   /** Tells the booking service of a code issued for it, so it accepts that code once. */
   onBridgeCode?: (code: BridgeCode) => void;
@@ -158,6 +167,8 @@ export class PlatformState extends ServiceState {
   threads = new Map<string, CommThread[]>();
   readonly connections: ChatConnection[] = [];
   readonly framesReceived: ReceivedFrame[] = [];
+  /** Every accepted device registration body, oldest first. */
+  readonly deviceRegistrations: PlatformDeviceRegistration[] = [];
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -353,7 +364,19 @@ export class PlatformState extends ServiceState {
     this.issuedTokens.length = 0;
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
+    this.deviceRegistrations.length = 0;
   }
+}
+
+/** The registration in a body, or undefined when a field is missing or of the wrong kind. */
+function deviceRegistrationOf(body: unknown): PlatformDeviceRegistration | undefined {
+  const texts = textFields(body, ['device_id', 'device_name', 'client_version']);
+  if (!texts || !isRecord(body)) return undefined;
+  const { client_build, notification_token } = body;
+  if (typeof client_build !== 'number' || !Number.isInteger(client_build)) return undefined;
+  if (notification_token === undefined) return { ...texts, client_build };
+  if (typeof notification_token !== 'string' || notification_token === '') return undefined;
+  return { ...texts, client_build, notification_token };
 }
 
 function parseFrame(data: RawData): unknown {
@@ -454,6 +477,17 @@ export async function registerPlatformRoutes(
     const account = signedIn(request, reply);
     if (!account) return reply;
     return state.issueChatCredential(account);
+  });
+
+  app.put('/api/v1/auth/user/devices/', device, async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const registration = deviceRegistrationOf(request.body);
+    if (!registration) {
+      return refuse(reply, 400, 'device_id, device_name, client_version and client_build are required.');
+    }
+    state.deviceRegistrations.push(registration);
+    return { detail: 'Device registered.' };
   });
 
   app.get('/api/v1/profile/me/', device, async (request, reply) => {

@@ -1,9 +1,61 @@
-import notifee from '@notifee/react-native';
+import notifee, { EventType, type Event } from '@notifee/react-native';
 
-import type { LaunchNotification } from './types';
+import type {
+  LaunchNotification,
+  LocalNotificationEvent,
+  NotificationChannel,
+  NotificationToShow,
+  Unsubscribe,
+} from './types';
 
-export type { LaunchNotification, LocalNotification } from './types';
+export type {
+  LaunchNotification,
+  LocalNotification,
+  LocalNotificationEvent,
+  NotificationChannel,
+  NotificationToShow,
+  Unsubscribe,
+} from './types';
 
 export async function getLaunchNotification(): Promise<LaunchNotification> {
   return (await notifee.getInitialNotification()) ?? null;
+}
+
+/** Creates the channel, or updates its name when it exists (Android; iOS has no channels). */
+export function createChannel(channel: NotificationChannel): Promise<string> {
+  return notifee.createChannel(channel);
+}
+
+export function displayNotification(notification: NotificationToShow): Promise<string> {
+  const { android, ...shown } = notification;
+  return notifee.displayNotification({
+    ...shown,
+    ...(android && {
+      android: {
+        channelId: android.channelId,
+        smallIcon: android.smallIcon,
+        pressAction: { id: android.pressActionId, launchActivity: 'default' },
+      },
+    }),
+  });
+}
+
+function eventOf({ type, detail }: Event): LocalNotificationEvent {
+  const kind = type === EventType.PRESS ? 'press' : type === EventType.DISMISSED ? 'dismiss' : 'other';
+  return {
+    type: kind,
+    detail: {
+      ...(detail.notification && { notification: detail.notification }),
+      ...(detail.pressAction && { pressActionId: detail.pressAction.id }),
+    },
+  };
+}
+
+export function onForegroundEvent(listener: (event: LocalNotificationEvent) => void): Unsubscribe {
+  return notifee.onForegroundEvent((event) => listener(eventOf(event)));
+}
+
+/** Events while the app is in the background; the library keeps one handler, the last set. */
+export function onBackgroundEvent(handler: (event: LocalNotificationEvent) => Promise<void>): void {
+  notifee.onBackgroundEvent((event) => handler(eventOf(event)));
 }

@@ -1,6 +1,38 @@
-import type { PushMessage } from './types';
+import type { PushMessage, Unsubscribe } from './types';
 
-export type { PushMessage } from './types';
+export type { PushMessage, Unsubscribe } from './types';
 
-// A browser tab receives no push messages from the phone messaging service.
+// A browser tab receives no push messages from the phone messaging service, so every listener
+// below stays silent and every question gets an empty answer.
+
 export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+
+export function onMessage(_listener: (message: PushMessage) => void): Unsubscribe {
+  return () => {};
+}
+
+// No message ever launches a browser tab.
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  return null;
+}
+
+export function onNotificationOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {
+  return () => {};
+}
+
+// The browser preview has no push token: the platform registration is sent without one.
+export async function getToken(): Promise<string | undefined> {
+  return undefined;
+}
+
+// Apple push tokens exist only on iOS devices.
+export async function getAPNSToken(): Promise<string | null> {
+  return null;
+}
+
+// Nothing to register with: answering "registered" keeps callers from trying.
+export function isDeviceRegisteredForRemoteMessages(): boolean {
+  return true;
+}
+
+export async function registerDeviceForRemoteMessages(): Promise<void> {}

@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as messaging from '@react-native-firebase/messaging';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { getYaviServerHeaders, getHavuniServerHeaders } from '@/core/http/clients';
+import { getDeviceName, getInstallReferrer } from '@/core/platform/deviceInfo';
+import { AuthProvider as BookingAuthProvider, useAuth as useBookingAuth } from '@/core/session/AuthProvider';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session/v2/AuthProvider';
+import { getAppVersion } from '@/core/settings/settings';
+import { deleteData, getData, storeData, writeStoredText } from '@/core/storage/storage';
+
+import { startServicesForApp } from '../../../jest/fakeServices';
+import type { FakeServices } from '../../../tools/fake-services/start';
+import { useDeviceRegister } from './useDeviceRegister';
+import { useYaviDeviceRegister } from './useYaviDeviceRegister';
+
+jest.mock('@/core/platform/deviceInfo', () => ({
+  getUniqueId: jest.fn(),
+  getDeviceId: jest.fn(() => 'Pixel8,1'),
+  getDeviceName: jest.fn(),
+  getInstallReferrer: jest.fn(),
+}));
+
+const MOBILE = ['91', '9876543210'] as const;
+const DEVICE = 'device-7f3a';
+const android = Platform.OS === 'android';
+const { version, build } = getAppVersion();
+
+let services: FakeServices;
+beforeAll(async () => {
+  services = await startServicesForApp();
+});
+afterAll(() => services.close());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  services.reset();
+  await AsyncStorage.clear();
+  for (const key of ['token', 'yavi-token', 'yavi-refresh-token', 'yavi-device-secret']) await deleteData(key);
+  for (const headers of [getYaviServerHeaders(), getHavuniServerHeaders()]) {
+    for (const name of Object.keys(headers)) delete headers[name];
+  }
+  const deviceInfo = jest.requireMock<typeof import('@/core/platform/deviceInfo')>('@/core/platform/deviceInfo');
+  jest.mocked(deviceInfo.getUniqueId).mockReset().mockResolvedValue(DEVICE);
+  jest.mocked(getDeviceName).mockReset().mockResolvedValue("Asha's Pixel");
+  jest.mocked(getInstallReferrer).mockReset().mockResolvedValue('');
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const lines = () => log.mock.calls.map((call) => String(call[0]));
+const bookingRegistrations = () => services.state.booking.deviceRegistrations;
+const platformRegistrations = () => services.state.platform.deviceRegistrations;
+
+async function storePlatformSession() {
+  const session = services.state.platform.createSession(...MOBILE);
+  await storeData('yavi-token', session.token);
+  await storeData('yavi-token-expiry', session.valid_till);
+  await storeData('yavi-refresh-token', session.refresh_token);
+  await storeData('yavi-refresh-token-expiry', session.refresh_token_expiry);
+  await storeData('yavi-user', JSON.stringify(session.user));
+  await storeData('yavi-device-id', `${DEVICE}-1`);
+  await storeData('yavi-device-secret', `secret-${DEVICE}-1`);
+}
+
+async function storeBookingSession() {
+  const session = services.state.booking.createSession(MOBILE[1], MOBILE[0], DEVICE);
+  await writeStoredText('token', session.user_token);
+  await writeStoredText('tokenExpiry', session.token_expiry);
+  await writeStoredText('user', JSON.stringify(session.user));
+}
+
+let platform: AuthContextValue;
+let bookingSignedIn: boolean | null;
+
+function Registrations() {
+  useDeviceRegister();
+  useYaviDeviceRegister();
+  const value = useAuth();
+  const booking = useBookingAuth().isLoggedIn;
+  useEffect(() => {
+    platform = value;
+    bookingSignedIn = booking;
+  }, [value, booking]);
+  return null;
+}
+
+// Mounts the hooks only once both sessions are in, as a stack navigator that first shows
+// after an update with both sessions restored.
+function OnceBothSignedIn({ children }: { children: ReactNode }) {
+  const platformIn = useAuth().isLoggedIn;
+  const bookingIn = useBookingAuth().isLoggedIn;
+  return platformIn === true && bookingIn === true ? children : null;
+}
+
+function renderRegistrations({ gated = false } = {}) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <BookingAuthProvider>
+        <AuthProvider>{gated ? <OnceBothSignedIn><Registrations /></OnceBothSignedIn> : <Registrations />}</AuthProvider>
+      </BookingAuthProvider>
+    </QueryClientProvider>,
+  );
+}
+
+/** Lets requests that would follow a step land, so "nothing was sent" means something. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+const bookingBody = (utm: Record<string, string> = {}) => ({
+  device_id: DEVICE,
+  device_name: "Asha's Pixel",
+  app_version: version,
+  app_build: build,
+  platform: Platform.OS,
+  utm,
+});
+
+const platformBody = {
+  device_id: DEVICE,
+  device_name: "Asha's Pixel",
+  client_version: version,
+  client_build: build,
+  notification_token: 'fake-push-token',
+};
+
+describe('on a first start of a build', () => {
+  it('with both sessions in before either asks: both register, and the build is stored', async () => {
+    await storePlatformSession();
+    await storeBookingSession();
+    renderRegistrations({ gated: true });
+    await waitFor(() => expect(platformRegistrations()).toEqual([platformBody]));
+    await waitFor(() => expect(bookingRegistrations()).toEqual([bookingBody()]));
+    expect(await getData('app-build')).toBe(build);
+    expect(lines()).toEqual(expect.arrayContaining(['[YAVI INFO] Device registered.', '[INFO] Successfully registered the device.']));
+    // The log says a token went out, never which.
+    expect(JSON.stringify(log.mock.calls)).not.toContain('fake-push-token');
+  });
+
+  it('after a fresh sign-in: the platform registers, and the booking session that the bridge opens sends nothing', async () => {
+    renderRegistrations();
+    await waitFor(() => expect(platform?.isLoggedIn).toBe(false));
+    const session = services.state.platform.createSession(...MOBILE);
+    act(() =>
+      platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+    );
+    await waitFor(() => expect(platformRegistrations()).toEqual([platformBody]));
+    await waitFor(() => expect(bookingSignedIn).toBe(true));
+    await settle();
+    expect(bookingRegistrations()).toEqual([]);
+  });
+
+  it.each([
+    ['the Play referrer holds campaign pairs', 'utm_source=google-play&utm_medium=cpc%20ads&gclid=Cj0K', { source: 'google-play', medium: 'cpc ads' }],
+    ['the referrer service reports an error', new Error('FEATURE_NOT_SUPPORTED'), {}],
+  ])('with the booking session first, when %s: utm holds the Android campaign values', async (_case, referrer, utm) => {
+    if (referrer instanceof Error) jest.mocked(getInstallReferrer).mockRejectedValue(referrer);
+    else jest.mocked(getInstallReferrer).mockResolvedValue(referrer);
+    await storeBookingSession();
+    renderRegistrations();
+    await waitFor(() => expect(bookingRegistrations()).toHaveLength(1));
+    expect(bookingRegistrations()[0]).toEqual(bookingBody(android ? utm : {}));
+  });
+
+  it.each<[string, { token?: string; name?: string }, Record<string, unknown>]>([
+    ['no push token: no notification_token key', { token: '' }, { ...platformBody, notification_token: undefined }],
+    ['an empty device name: the model identifier instead', { name: '' }, { ...platformBody, device_name: 'Pixel8,1' }],
+  ])('with %s', async (_case, answers, expected) => {
+    if (answers.token !== undefined) jest.mocked(messaging.getToken).mockResolvedValueOnce(answers.token);
+    if (answers.name !== undefined) jest.mocked(getDeviceName).mockResolvedValue(answers.name);
+    await storePlatformSession();
+    renderRegistrations();
+    await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
+    const [sent] = platformRegistrations();
+    expect(sent).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(Object.hasOwn(sent, 'notification_token')).toBe(expected.notification_token !== undefined);
+  });
+
+  it('registers the device for remote messages first when it is not yet, and asks for the Apple token', async () => {
+    jest.mocked(messaging.isDeviceRegisteredForRemoteMessages).mockReturnValueOnce(false);
+    await storePlatformSession();
+    renderRegistrations();
+    await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
+    expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    expect(messaging.getAPNSToken).toHaveBeenCalledTimes(1);
+    const order = (fn: jest.Mock) => fn.mock.invocationCallOrder[0];
+    expect(order(jest.mocked(messaging.registerDeviceForRemoteMessages))).toBeLessThan(
+      order(jest.mocked(messaging.getToken)),
+    );
+  });
+
+  it.each([
+    ['platform', '/api/v1/auth/user/devices/', storePlatformSession, '[YAVI ERROR] Device registration failed.'],
+    ['booking', '/api/v1/auth/device/register/', storeBookingSession, '[INFO] Error in registering the device.'],
+  ])('refused by the %s: logged, the build stays stored, nothing retried', async (_service, path, signIn, line) => {
+    services.state.platform.failNext({ path, status: 500 });
+    services.state.booking.failNext({ path, status: 500 });
+    await signIn();
+    renderRegistrations();
+    await waitFor(() => expect(lines()).toContain(line));
+    await settle();
+    expect(await getData('app-build')).toBe(build);
+    expect([...platformRegistrations(), ...bookingRegistrations()]).toEqual([]);
+  });
+});
+
+describe('later starts', () => {
+  it('of the same build: neither registers, and the platform says so', async () => {
+    await storeData('app-build', build);
+    await storePlatformSession();
+    await storeBookingSession();
+    renderRegistrations();
+    await waitFor(() => expect(lines()).toContain('[YAVI INFO] App running on same version.'));
+    await waitFor(() => expect(bookingSignedIn).toBe(true));
+    await settle();
+    expect(platformRegistrations()).toEqual([]);
+    expect(bookingRegistrations()).toEqual([]);
+  });
+
+  it('after a platform sign-out: "app-build" is gone, so the next sign-in registers again', async () => {
+    await storePlatformSession();
+    renderRegistrations();
+    await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
+
+    act(() => platform.logout());
+    await waitFor(async () => expect(await getData('app-build')).toBeUndefined());
+    // A new device identity replaces the old one; its headers must be in place first.
+    await waitFor(() => expect(getYaviServerHeaders()['client-device-secret']).toBeTruthy());
+    const session = services.state.platform.createSession(...MOBILE);
+    act(() =>
+      platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+    );
+    await waitFor(() => expect(platformRegistrations()).toHaveLength(2));
+    expect(await getData('app-build')).toBe(build);
+  });
+});
