@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useDeviceRegister } from '@/core/notifications/useDeviceRegister';
+import { useNotifications } from '@/core/notifications/useNotifications';
+import { useYaviDeviceRegister } from '@/core/notifications/useYaviDeviceRegister';
 import { AccountScreen } from '@/features/accounts/AccountScreen';
 import { OnboardingScreen } from '@/features/accounts/OnboardingScreen';
 import { PreferencesScreen } from '@/features/accounts/PreferencesScreen';
@@ -31,7 +34,10 @@ const V2ChatScreenWithProvider = v2.ChatScreen;
 /** The root stack. Its hooks run for as long as the app shows anything, whatever is on top. */
 export function AppNavigation() {
   useHardwareBack();
-  // The device registrations, push handling and chat credentials hook in here, in that order.
+  useDeviceRegister();
+  useYaviDeviceRegister();
+  useNotifications();
+  // The chat credentials hook in here, last.
 
   return (
     <Stack.Navigator initialRouteName="v2-splash" screenOptions={{ headerShown: false }}>
