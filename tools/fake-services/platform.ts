@@ -281,7 +281,11 @@ export class PlatformState extends ServiceState {
 
   /** Sends a frame to every open chat socket; returns how many received it. */
   pushFrame(frame: ChatFrame): number {
-    const text = JSON.stringify(frame);
+    return this.pushRaw(JSON.stringify(frame));
+  }
+
+  /** Sends text as it is to every open chat socket, e.g. a batch of frames as one JSON array. */
+  pushRaw(text: string): number {
     let delivered = 0;
     for (const { socket } of this.connections) {
       if (socket.readyState !== socket.OPEN) continue;

@@ -1,0 +1,3 @@
+export { CommContext, CommProvider, useComm, type CommContextValue } from './CommProvider';
+export { useRegisterComms, type CommCredentials } from './useRegisterComms';
+export { useSocket, type SocketApi, type SocketFrame } from './useSocket';
