@@ -5,7 +5,7 @@ import { trigger } from 'react-native-haptic-feedback';
 
 import { setYaviCommServerHeaders } from '@/core/http/clients';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';
-import { storeData } from '@/core/storage/storage';
+import { getData, storeData, writeStoredText } from '@/core/storage/storage';
 
 import { startServicesForApp } from '../../jest/fakeServices';
 import type { FakeServices } from '../../tools/fake-services/start';
@@ -143,6 +143,27 @@ describe('the chats tab', () => {
     await act(async () => listeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(screen.queryByTestId('tab-all-chats')).toBeNull());
     expect(screen.getByTestId('tab-v2-profile')).toBeTruthy();
+  });
+
+  it('shows once both sessions stand and the chat credentials have been issued', async () => {
+    const platform = services.state.platform.createSession('91', '9876543210');
+    await storeData('yavi-token', platform.token);
+    await storeData('yavi-token-expiry', platform.valid_till);
+    await storeData('yavi-user', JSON.stringify(platform.user));
+    await storeData('yavi-device-id', 'device-7f3a-1');
+    await storeData('yavi-device-secret', 'secret-device-7f3a-1');
+    const booking = services.state.booking.createSession('9876543210', '91', 'device-7f3a');
+    await writeStoredText('token', booking.user_token);
+    await writeStoredText('tokenExpiry', booking.token_expiry);
+    await writeStoredText('user', JSON.stringify(booking.user));
+
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await waitFor(() =>
+      expect(services.state.platform.requests.filter((request) => request.path === '/api/v1/auth/user/comms/')).toHaveLength(1),
+    );
+    expect(await screen.findByTestId('tab-all-chats')).toBeTruthy();
+    expect(await getData('yavi-comm-account-id')).toBeTruthy();
   });
 
   it('keeps its last answer when a recheck fails', async () => {

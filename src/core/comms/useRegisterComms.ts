@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
 import { useMutationApi } from '@/core/api/platformHooks';
@@ -47,10 +48,16 @@ export function useRegisterComms(): void {
   const bookingSignedIn = useBookingAuth().isLoggedIn;
   const platformSignedIn = v2.useAuth().isLoggedIn;
   const { mutateAsync } = useMutationApi<Record<string, never>>('AUTH_USER_COMMS');
+  const queryClient = useQueryClient();
 
   const register = useEffectEvent(() => {
     // Only the request's failure goes to the HTTP logger; anything else is a bug to surface.
-    void mutateAsync({ data: {} }).then(applyCredentials, logHttpError);
+    void mutateAsync({ data: {} }).then((response) => {
+      applyCredentials(response);
+      // Chat queries made before the credentials existed (the chats-tab check at start) were
+      // refused; they ask again now rather than at the next return to the foreground.
+      void queryClient.invalidateQueries({ queryKey: ['comms'] });
+    }, logHttpError);
   });
 
   useEffect(() => {

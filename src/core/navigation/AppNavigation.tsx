@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CommProvider, useRegisterComms } from '@/core/comms';
 import { useDeviceRegister } from '@/core/notifications/useDeviceRegister';
 import { useNotifications } from '@/core/notifications/useNotifications';
 import { useYaviDeviceRegister } from '@/core/notifications/useYaviDeviceRegister';
@@ -27,9 +28,22 @@ import { useHardwareBack } from './useHardwareBack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The chat channel's provider wraps these two once it exists; until then they are the bare screens.
-const ChatScreenWithProvider = v2.SingleChatScreen;
-const V2ChatScreenWithProvider = v2.ChatScreen;
+// Each chat route has a channel of its own, open only while the route is mounted.
+function ChatScreenWithProvider() {
+  return (
+    <CommProvider>
+      <v2.SingleChatScreen />
+    </CommProvider>
+  );
+}
+
+function V2ChatScreenWithProvider() {
+  return (
+    <CommProvider>
+      <v2.ChatScreen />
+    </CommProvider>
+  );
+}
 
 /** The root stack. Its hooks run for as long as the app shows anything, whatever is on top. */
 export function AppNavigation() {
@@ -37,7 +51,7 @@ export function AppNavigation() {
   useDeviceRegister();
   useYaviDeviceRegister();
   useNotifications();
-  // The chat credentials hook in here, last.
+  useRegisterComms();
 
   return (
     <Stack.Navigator initialRouteName="v2-splash" screenOptions={{ headerShown: false }}>

@@ -1,5 +1,6 @@
 // The second generation's hook set.
 export { useInfiniteQuery, useMutationApi, useQueryApi } from '@/core/api/platformHooks';
+export { useComm, useRegisterComms, useSocket } from '@/core/comms';
 export { useKeyboardVisibility } from '@/core/hooks/useKeyboardVisibility';
 export { useResponseFlash } from '@/core/hooks/useResponseFlash';
 export { useSafeVerticalPaddings } from '@/core/hooks/useSafeVerticalPaddings';
