@@ -1,0 +1,3 @@
+// The kit index: the second generation's components under their fixed names. Members are added
+// here as each is built; members import each other directly, never through this index.
+export { Icon } from './Icon/Icon';
