@@ -45,6 +45,15 @@ describe('getOfferedRoomPrice', () => {
     expect(getOfferedRoomPrice(twoNights, offer, 12, 0, NOW)).toEqual({ price: 2200, discount, nights: 2 });
   });
 
+  it.each([
+    ['flat above the night price', 2, 1500, 1000, 1000],
+    ['fixed price below the night price', 3, 800, 1000, 200],
+    ['fixed price above the night price', 3, 800, 700, -100],
+  ])('one night, %s', (_case, discount_type, discount_value, nightPrice, discount) => {
+    const offer = anOffer({ id: 3, discount_type, discount_value });
+    expect(getOfferedRoomPrice([aNight(12, FRI, nightPrice)], offer, 12, 0, NOW).discount).toBe(discount);
+  });
+
   it('adds the extra to every night before discounting', () => {
     const offer = anOffer({ id: 3, discount_type: 1, discount_value: 10 });
     expect(getOfferedRoomPrice(twoNights, offer, 12, 100, NOW)).toEqual({ price: 2400, discount: 240, nights: 2 });
@@ -57,7 +66,8 @@ describe('getOfferedRoomPrice', () => {
   });
 
   it('prices nothing for a room without nights', () => {
-    expect(getOfferedRoomPrice(twoNights, anOffer({ id: 3, discount_value: 10 }), 7, 50, NOW)).toEqual({ price: 0, discount: 0, nights: 0 });
+    const offer = anOffer({ id: 3, discount_value: 10, max_discount_value: -5 });
+    expect(getOfferedRoomPrice(twoNights, offer, 7, 50, NOW)).toEqual({ price: 0, discount: 0, nights: 0 });
   });
 });
 

@@ -49,6 +49,8 @@ export function getOfferedRoomPrice(
   now: Date = new Date(),
 ): OfferedRoomPrice {
   const entries = entriesOfRoom(pricing, roomId);
+  // Without nights there is nothing to cap, not even by a negative cap.
+  if (entries.length === 0) return { price: 0, discount: 0, nights: 0 };
   const moment = dayjs(now);
   let price = 0;
   let discount = 0;
