@@ -1,9 +1,11 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '@/core/constants';
 
+import type { CanvasProps } from './canvasProps';
+
 /** A line drawing takes the canvas's own properties and the colour of its strokes. */
-export type LineDrawingProps = SvgProps & {
+export type LineDrawingProps = CanvasProps & {
   /** Colour of the strokes (and of the filled shapes of `YaviSvg`). */
   color?: string;
 };
