@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
+import { Portal, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -27,6 +27,7 @@ import { Preloader } from '@/core/storage/Preloader';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { brandFonts } from '@/core/theme/fonts';
 import { isValidString } from '@/core/utils/checks';
+import { ToastHost } from '@/v2/components/Toast/ToastHost';
 
 // Recording starts before the query cache exists, so the very first requests are on the tape.
 startSessionRecording(Auth.SMARTLOOK_API_KEY);
@@ -95,7 +96,12 @@ export function App() {
                 </v2.AuthProvider>
               </AuthProvider>
             </NavigationContainer>
-            {/* The toast host floats here, above every screen and sheet. */}
+            {/* After the navigation container, so toasts float above every screen and sheet. */}
+            <PortalProvider>
+              <Portal>
+                <ToastHost />
+              </Portal>
+            </PortalProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </GestureHandlerRootView>
