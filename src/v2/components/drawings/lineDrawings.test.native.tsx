@@ -8,7 +8,12 @@ import { Arc, FlowerSvg, SemiCircle, StarSvg, YaviSvg, type LineDrawingProps } f
 
 const TINT = '#123456';
 
-type Case = [name: string, Drawing: ComponentType<LineDrawingProps>, side: [number, number], strokeWidth: number | null];
+type Case = [
+  name: string,
+  Drawing: ComponentType<LineDrawingProps>,
+  side: [width: number, height: number],
+  strokeWidth: number | null,
+];
 
 const DRAWINGS: Case[] = [
   ['Arc', Arc, [29, 29], 1],
