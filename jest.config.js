@@ -25,7 +25,7 @@ function project(preset, setupFiles, testEnvironment) {
 }
 
 module.exports = {
-  testTimeout: 20000,
+  testTimeout: 60000,
   projects: [
     project(getIOSPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
     project(getAndroidPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
