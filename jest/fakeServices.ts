@@ -4,6 +4,7 @@
  */
 import { havuniServer, yaviCommServer, yaviServer } from '@/core/http/clients';
 import { Auth, BookingApiConfig, MediaConfig, WebsiteConfig } from '@/core/settings/settings';
+import { storeData, writeStoredText } from '@/core/storage/storage';
 
 import { startFakeServices, type FakeServices } from '../tools/fake-services/start';
 
@@ -21,4 +22,30 @@ export async function startServicesForApp(): Promise<FakeServices> {
   yaviServer.defaults.baseURL = platform;
   yaviCommServer.defaults.baseURL = platform;
   return services;
+}
+
+/** The device unique id that the session tests' device-info mock reports. */
+export const TEST_DEVICE_ID = 'device-7f3a';
+const TRAVELLER = { countryCode: '91', mobile: '9876543210' };
+
+/** A platform session as a past sign-in left it on the phone, with its device identity. */
+export async function storePlatformSession(services: FakeServices) {
+  const session = services.state.platform.createSession(TRAVELLER.countryCode, TRAVELLER.mobile);
+  await storeData('yavi-token', session.token);
+  await storeData('yavi-token-expiry', session.valid_till);
+  await storeData('yavi-refresh-token', session.refresh_token);
+  await storeData('yavi-refresh-token-expiry', session.refresh_token_expiry);
+  await storeData('yavi-user', JSON.stringify(session.user));
+  await storeData('yavi-device-id', `${TEST_DEVICE_ID}-1`);
+  await storeData('yavi-device-secret', `secret-${TEST_DEVICE_ID}-1`);
+  return session;
+}
+
+/** A booking-service session of this device as a past sign-in left it on the phone. */
+export async function storeBookingSession(services: FakeServices) {
+  const session = services.state.booking.createSession(TRAVELLER.mobile, TRAVELLER.countryCode, TEST_DEVICE_ID);
+  await writeStoredText('token', session.user_token);
+  await writeStoredText('tokenExpiry', session.token_expiry);
+  await writeStoredText('user', JSON.stringify(session.user));
+  return session;
 }

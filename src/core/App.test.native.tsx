@@ -5,9 +5,9 @@ import { trigger } from 'react-native-haptic-feedback';
 
 import { setYaviCommServerHeaders } from '@/core/http/clients';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';
-import { getData, storeData, writeStoredText } from '@/core/storage/storage';
+import { getData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../jest/fakeServices';
+import { startServicesForApp, storeBookingSession, storePlatformSession } from '../../jest/fakeServices';
 import type { FakeServices } from '../../tools/fake-services/start';
 
 import { App } from './App';
@@ -117,12 +117,7 @@ describe('the app shell', () => {
 
 describe('the chats tab', () => {
   async function signedInWithChat() {
-    const session = services.state.platform.createSession('91', '9876543210');
-    await storeData('yavi-token', session.token);
-    await storeData('yavi-token-expiry', session.valid_till);
-    await storeData('yavi-user', JSON.stringify(session.user));
-    await storeData('yavi-device-id', 'device-7f3a-1');
-    await storeData('yavi-device-secret', 'secret-device-7f3a-1');
+    await storePlatformSession(services);
     setYaviCommServerHeaders({
       'account-id': 'acct-guest-1001',
       'app-id': 'havuni-app',
@@ -149,16 +144,8 @@ describe('the chats tab', () => {
   });
 
   it('shows once both sessions stand and the chat credentials have been issued', async () => {
-    const platform = services.state.platform.createSession('91', '9876543210');
-    await storeData('yavi-token', platform.token);
-    await storeData('yavi-token-expiry', platform.valid_till);
-    await storeData('yavi-user', JSON.stringify(platform.user));
-    await storeData('yavi-device-id', 'device-7f3a-1');
-    await storeData('yavi-device-secret', 'secret-device-7f3a-1');
-    const booking = services.state.booking.createSession('9876543210', '91', 'device-7f3a');
-    await writeStoredText('token', booking.user_token);
-    await writeStoredText('tokenExpiry', booking.token_expiry);
-    await writeStoredText('user', JSON.stringify(booking.user));
+    await storePlatformSession(services);
+    await storeBookingSession(services);
 
     await renderApp();
     await act(async () => navigate('v2-main'));

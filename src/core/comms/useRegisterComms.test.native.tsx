@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { getYaviCommServerHeaders, setYaviCommServerHeaders, yaviCommServer } from '@/core/http/clients';
 import { AuthProvider as BookingAuthProvider } from '@/core/session/AuthProvider';
 import { AuthProvider, useAuth } from '@/core/session/v2/AuthProvider';
-import { deleteData, getData, writeStoredText, storeData } from '@/core/storage/storage';
+import { deleteData, getData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
+import { startServicesForApp, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
 import { useRegisterComms } from './useRegisterComms';
 
@@ -41,19 +41,8 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 /** Both sessions as a past sign-in left them on the phone. */
 async function storeBothSessions() {
-  const platform = services.state.platform.createSession('91', '9876543210');
-  await storeData('yavi-token', platform.token);
-  await storeData('yavi-token-expiry', platform.valid_till);
-  await storeData('yavi-refresh-token', platform.refresh_token);
-  await storeData('yavi-refresh-token-expiry', platform.refresh_token_expiry);
-  await storeData('yavi-user', JSON.stringify(platform.user));
-  await storeData('yavi-device-id', 'device-7f3a-1');
-  await storeData('yavi-device-secret', 'secret-device-7f3a-1');
-  const booking = services.state.booking.createSession('9876543210', '91', 'device-7f3a');
-  await writeStoredText('token', booking.user_token);
-  await writeStoredText('tokenExpiry', booking.token_expiry);
-  await writeStoredText('user', JSON.stringify(booking.user));
-  return platform;
+  await storeBookingSession(services);
+  return storePlatformSession(services);
 }
 
 function renderRegistration() {

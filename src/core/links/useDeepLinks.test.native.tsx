@@ -4,9 +4,8 @@ import { Linking } from 'react-native';
 
 import { App } from '@/core/App';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
-import { storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
+import { startServicesForApp, storePlatformSession } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
 
 jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
@@ -48,14 +47,7 @@ const top = () => {
   return routes[routes.length - 1];
 };
 
-async function signedIn() {
-  const session = services.state.platform.createSession('91', '9876543210');
-  await storeData('yavi-token', session.token);
-  await storeData('yavi-token-expiry', session.valid_till);
-  await storeData('yavi-user', JSON.stringify(session.user));
-  await storeData('yavi-device-id', 'device-7f3a-1');
-  await storeData('yavi-device-secret', 'secret-device-7f3a-1');
-}
+const signedIn = () => storePlatformSession(services);
 
 async function renderApp() {
   render(<App />);
