@@ -2,9 +2,11 @@
  * Integration tests talk to the fake services over real loopback HTTP. They start on random
  * ports, so the app's settings and clients are pointed at wherever they landed.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { havuniServer, yaviCommServer, yaviServer } from '@/core/http/clients';
 import { Auth, BookingApiConfig, MediaConfig, WebsiteConfig } from '@/core/settings/settings';
-import { storeData, writeStoredText } from '@/core/storage/storage';
+import { CREDENTIAL_KEYS, deleteData, storeData, writeStoredText } from '@/core/storage/storage';
 
 import { startFakeServices, type FakeServices } from '../tools/fake-services/start';
 
@@ -48,4 +50,10 @@ export async function storeBookingSession(services: FakeServices) {
   await writeStoredText('tokenExpiry', session.token_expiry);
   await writeStoredText('user', JSON.stringify(session.user));
   return session;
+}
+
+/** A phone with nothing stored: the key-value store and every credential emptied. */
+export async function forgetStoredValues(): Promise<void> {
+  await AsyncStorage.clear();
+  for (const key of CREDENTIAL_KEYS) await deleteData(key);
 }

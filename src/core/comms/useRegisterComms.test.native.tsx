@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,9 +5,9 @@ import type { ReactNode } from 'react';
 import { getYaviCommServerHeaders, setYaviCommServerHeaders, yaviCommServer } from '@/core/http/clients';
 import { AuthProvider as BookingAuthProvider } from '@/core/session/AuthProvider';
 import { AuthProvider, useAuth } from '@/core/session/v2/AuthProvider';
-import { deleteData, getData } from '@/core/storage/storage';
+import { getData } from '@/core/storage/storage';
 
-import { startServicesForApp, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
+import { forgetStoredValues, startServicesForApp, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
 import { useRegisterComms } from './useRegisterComms';
 
@@ -26,10 +25,7 @@ afterAll(() => services.close());
 let log: jest.SpyInstance;
 beforeEach(async () => {
   services.reset();
-  await AsyncStorage.clear();
-  for (const key of ['token', 'yavi-token', 'yavi-refresh-token', 'yavi-comm-token', 'yavi-device-secret']) {
-    await deleteData(key);
-  }
+  await forgetStoredValues();
   const headers = getYaviCommServerHeaders();
   for (const name of Object.keys(headers)) delete headers[name];
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -10,9 +9,9 @@ import { getDeviceName, getInstallReferrer } from '@/core/platform/deviceInfo';
 import { AuthProvider as BookingAuthProvider, useAuth as useBookingAuth } from '@/core/session/AuthProvider';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session/v2/AuthProvider';
 import { getAppVersion } from '@/core/settings/settings';
-import { deleteData, getData, storeData, writeStoredText } from '@/core/storage/storage';
+import { getData, storeData, writeStoredText } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
+import { forgetStoredValues, startServicesForApp } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
 import { useDeviceRegister } from './useDeviceRegister';
 import { useYaviDeviceRegister } from './useYaviDeviceRegister';
@@ -38,8 +37,7 @@ afterAll(() => services.close());
 let log: jest.SpyInstance;
 beforeEach(async () => {
   services.reset();
-  await AsyncStorage.clear();
-  for (const key of ['token', 'yavi-token', 'yavi-refresh-token', 'yavi-device-secret']) await deleteData(key);
+  await forgetStoredValues();
   for (const headers of [getYaviServerHeaders(), getHavuniServerHeaders()]) {
     for (const name of Object.keys(headers)) delete headers[name];
   }

@@ -4,9 +4,9 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import type { ReactNode } from 'react';
 
 import { getHavuniServerHeaders, getYaviServerHeaders } from '@/core/http/clients';
-import { deleteData, getData, readStoredText, storeData } from '@/core/storage/storage';
+import { getData, readStoredText, storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
+import { forgetStoredValues, startServicesForApp } from '../../../../jest/fakeServices';
 import type { FakeServices } from '../../../../tools/fake-services/start';
 import { AuthProvider as BookingAuthProvider, useAuth as useBookingAuth } from '../AuthProvider';
 import { AuthProvider, SIGN_OUT_KEYS, useAuth } from './AuthProvider';
@@ -30,10 +30,7 @@ afterAll(() => services.close());
 let log: jest.SpyInstance;
 beforeEach(async () => {
   services.reset();
-  await AsyncStorage.clear();
-  for (const key of ['token', 'yavi-token', 'yavi-refresh-token', 'yavi-comm-token', 'yavi-device-secret']) {
-    await deleteData(key);
-  }
+  await forgetStoredValues();
   for (const headers of [getYaviServerHeaders(), getHavuniServerHeaders()]) {
     for (const name of Object.keys(headers)) delete headers[name];
   }
