@@ -26,6 +26,9 @@ function ToastLayout({ text, icon, background, visible, testID }: ToastLayoutPro
   );
 }
 
+// The classic kit's neutral dark grey, not a colour of the second generation's palette.
+const CLASSIC_TOAST_BACKGROUND = '#3F3F46';
+
 const LAYOUTS: Record<ToastKind, { icon: IconName; background: string }> = {
   success: { icon: 'CheckCircle', background: Colors.Background.Green },
   error: { icon: 'CrossCircle', background: Colors.Background.Red },
@@ -41,10 +44,27 @@ function layoutFor(kind: ToastKind) {
   return ToastOfKind;
 }
 
+/** The first generation's plain text toast, shown through the same host. */
+function ClassicToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      testID="toast-classic"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      style={styles.classic}
+    >
+      <Text style={styles.classicText}>{text1 ?? ''}</Text>
+    </View>
+  );
+}
+
 /** One layout per toast type, given once to the toast host. */
 export const toastConfig = {
   success: layoutFor('success'),
   error: layoutFor('error'),
+  classic: ClassicToast,
 } satisfies ToastConfig;
 
 const styles = StyleSheet.create({
@@ -59,6 +79,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 8,
   },
+  classic: {
+    alignSelf: 'center',
+    maxWidth: '86%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    marginBottom: 8,
+    backgroundColor: CLASSIC_TOAST_BACKGROUND,
+  },
+  classicText: { fontSize: 14, lineHeight: 20, color: Colors.Text.OnDarkBg, textAlign: 'center' },
   // flexShrink lets a long text wrap instead of pushing the icon off the row.
   text: { ...Typography.Subtitle, color: Colors.Text.Primary, flex: 1, flexShrink: 1 },
 });
