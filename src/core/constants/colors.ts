@@ -53,3 +53,23 @@ export const Colors = {
 } as const;
 
 export type ColorGroups = typeof Colors;
+
+/**
+ * The media placeholder theme ("yui.*" keys): the colours a failed picture sits on, one picked at
+ * random per item so a grid of failures does not read as one block, and the two ends of the
+ * loading shimmer. Kept apart from `Colors`, whose six groups are the palette proper.
+ */
+export const YuiColors = {
+  orange: '#FF9E4C',
+  success: '#66DF48',
+  yellow: '#FFD600',
+  pink: '#FF2F8E',
+  purple: '#9803CE',
+  warning: '#FFB547',
+  error: '#FF4545',
+  light_text: '#F5F3EA',
+  stroke: '#E2DFCF',
+} as const;
+
+/** The seven placeholder keys, in the order the pick draws from. */
+export const PLACEHOLDER_COLOR_KEYS = ['orange', 'success', 'yellow', 'pink', 'purple', 'warning', 'error'] as const;
