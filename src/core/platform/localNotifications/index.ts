@@ -1,9 +1,11 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import notifee, { AuthorizationStatus, EventType, type Event } from '@notifee/react-native';
+import { Linking } from 'react-native';
 
 import type {
   LaunchNotification,
   LocalNotificationEvent,
   NotificationChannel,
+  NotificationPermission,
   NotificationToShow,
   Unsubscribe,
 } from './types';
@@ -13,6 +15,7 @@ export type {
   LocalNotification,
   LocalNotificationEvent,
   NotificationChannel,
+  NotificationPermission,
   NotificationToShow,
   Unsubscribe,
 } from './types';
@@ -58,4 +61,24 @@ export function onForegroundEvent(listener: (event: LocalNotificationEvent) => v
 /** Events while the app is in the background; the library keeps one handler, the last set. */
 export function onBackgroundEvent(handler: (event: LocalNotificationEvent) => Promise<void>): void {
   notifee.onBackgroundEvent((event) => handler(eventOf(event)));
+}
+
+/** The phone's current answer on notifications for this app; asks the traveller nothing. */
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  const { authorizationStatus } = await notifee.getNotificationSettings();
+  switch (authorizationStatus) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'granted';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'undetermined';
+  }
+}
+
+/** The phone's settings page of this app, where the traveller changes its permissions. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
 }

@@ -2,6 +2,7 @@ import type {
   LaunchNotification,
   LocalNotificationEvent,
   NotificationChannel,
+  NotificationPermission,
   NotificationToShow,
   Unsubscribe,
 } from './types';
@@ -11,6 +12,7 @@ export type {
   LocalNotification,
   LocalNotificationEvent,
   NotificationChannel,
+  NotificationPermission,
   NotificationToShow,
   Unsubscribe,
 } from './types';
@@ -37,3 +39,13 @@ export function onForegroundEvent(_listener: (event: LocalNotificationEvent) => 
 
 // A browser tab has no background to run handlers in.
 export function onBackgroundEvent(_handler: (event: LocalNotificationEvent) => Promise<void>): void {}
+
+// The tab's own notification permission is the nearest honest answer; the preview never shows any.
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return 'undetermined';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'denied' : 'undetermined';
+}
+
+// A page cannot open the browser's site settings; the traveller changes them from the address bar.
+export async function openAppSettings(): Promise<void> {}

@@ -33,3 +33,6 @@ export type LocalNotificationEvent = {
 
 /** Stops a listener. */
 export type Unsubscribe = () => void;
+
+/** Whether the phone lets the app show notifications; "provisional" is iOS's quiet delivery. */
+export type NotificationPermission = 'granted' | 'provisional' | 'denied' | 'undetermined';
