@@ -3,6 +3,8 @@
  * platform, then the browser tests against the web bundle just made.
  */
 import { spawn } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import { exportPlatform, ROOT } from './lib/expoExport';
 
@@ -18,12 +20,28 @@ function command(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.e
   });
 }
 
+/** The gallery's title, which only a bundle holding the gallery's code contains. */
+const GALLERY_MARKER = 'Kit gallery';
+
+async function assertNoKitGallery(outputDir: string): Promise<void> {
+  const files = await readdir(join(ROOT, outputDir), { recursive: true });
+  for (const file of files.filter((name) => /\.(hbc|js)$/.test(name))) {
+    const bytes = await readFile(join(ROOT, outputDir, file));
+    if (bytes.includes(GALLERY_MARKER)) throw new Error(`${outputDir}/${file} holds the kit gallery`);
+  }
+}
+
+const phoneBundle = (platform: 'android' | 'ios') => async () => {
+  await exportPlatform(platform, `dist-${platform}`);
+  await assertNoKitGallery(`dist-${platform}`);
+};
+
 const steps: Step[] = [
   { name: 'type check', run: () => command('npx', ['tsx', 'tools/typecheck.ts']) },
   { name: 'lint', run: () => command('npx', ['eslint', '.', '--max-warnings=0']) },
   { name: 'jest', run: () => command('npx', ['jest', '--ci']) },
-  { name: 'android bundle', run: async () => void (await exportPlatform('android', 'dist-android')) },
-  { name: 'ios bundle', run: async () => void (await exportPlatform('ios', 'dist-ios')) },
+  { name: 'android bundle', run: phoneBundle('android') },
+  { name: 'ios bundle', run: phoneBundle('ios') },
   { name: 'web bundle', run: async () => void (await exportPlatform('web', 'dist-web')) },
   {
     name: 'browser tests',

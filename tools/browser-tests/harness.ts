@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FakeServices } from '../fake-services/start';
 import { openGuardedPage } from '../lib/browser';
@@ -12,6 +12,8 @@ export type BrowserTestContext = {
   services: FakeServices;
   /** Saves a screenshot of the page under test-results/ and returns its path. */
   screenshot(name: string): Promise<string>;
+  /** Saves a screenshot of one element the same way. */
+  screenshotOf(element: Locator, name: string): Promise<string>;
 };
 
 export type BrowserTest = {
@@ -61,10 +63,15 @@ export async function runBrowserTests(
       await guarded.page.screenshot({ path, fullPage: true });
       return path;
     };
+    const screenshotOf = async (element: Locator, name: string) => {
+      const path = join(setup.resultsDir, `${slug(name)}.png`);
+      await element.screenshot({ path });
+      return path;
+    };
     let error: string | undefined;
     try {
       await withTimeout(
-        test.run({ page: guarded.page, appUrl: setup.appUrl, services: setup.services, screenshot }),
+        test.run({ page: guarded.page, appUrl: setup.appUrl, services: setup.services, screenshot, screenshotOf }),
         test.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       );
       const problems = [

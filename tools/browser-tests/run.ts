@@ -8,8 +8,9 @@ import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
+import { kitGalleryTests } from './kitGallery';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests];
+const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests];
 
 const log = (line: string) => console.log(line);
 

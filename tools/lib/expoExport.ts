@@ -30,8 +30,11 @@ export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
 export function exportPlatform(platform: ExportPlatform, outputDir: string): Promise<{ ms: number }> {
   const started = Date.now();
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  // The phone bundles are built as a release would be: without the kit gallery, which only the
+  // browser preview and its tests open.
+  const env = { ...fakeServicesBuildEnv(), ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }) };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env: fakeServicesBuildEnv(), stdio: ['ignore', 2, 2] });
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 2, 2] });
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve({ ms: Date.now() - started });

@@ -19,6 +19,8 @@ import { BookingInfoScreen } from '@/features/stays/BookingInfoScreen';
 import { PaymentScreen } from '@/features/stays/PaymentScreen';
 import { PropertyScreen } from '@/features/stays/PropertyScreen';
 import { UserBookingsScreen } from '@/features/stays/UserBookingsScreen';
+import { KitGalleryScreen } from '@/dev/kitGallery/galleryRoute';
+import { kitGalleryRequested } from '@/dev/kitGallery/initialRoute';
 import * as v2 from '@/v2/screens';
 
 import { MainBottomNavigation } from './MainBottomNavigation';
@@ -54,7 +56,10 @@ export function AppNavigation() {
   useRegisterComms();
 
   return (
-    <Stack.Navigator initialRouteName="v2-splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={KitGalleryScreen && kitGalleryRequested() ? 'kit-gallery' : 'v2-splash'}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="splash" component={SplashScreen} options={standard} />
       <Stack.Screen name="welcome" component={WelcomeScreen} options={noAnimation} />
       <Stack.Screen name="onboarding" component={OnboardingScreen} options={standard} />
@@ -91,6 +96,7 @@ export function AppNavigation() {
         options={standard}
       />
       <Stack.Screen name="v2-onboarding" component={v2.OnboardingScreen} options={fade} />
+      {KitGalleryScreen && <Stack.Screen name="kit-gallery" component={KitGalleryScreen} options={standard} />}
     </Stack.Navigator>
   );
 }

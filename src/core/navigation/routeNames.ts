@@ -1,8 +1,9 @@
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routeParams';
 
 // Records keyed by the param lists, so adding or removing a route without updating this list
-// fails the type check instead of silently refusing (or accepting) a name.
-const ROOT_ROUTES: Record<keyof RootStackParamList, true> = {
+// fails the type check instead of silently refusing (or accepting) a name. The kit gallery is
+// left out: links and push messages must never reach it.
+const ROOT_ROUTES: Record<Exclude<keyof RootStackParamList, 'kit-gallery'>, true> = {
   splash: true,
   welcome: true,
   onboarding: true,

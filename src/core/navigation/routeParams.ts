@@ -39,6 +39,8 @@ export type RootStackParamList = {
   'v2-chat-thread-info': { thread: Record<string, unknown> };
   'v2-stay-booking': { booking_code: string; paymentResponse?: boolean };
   'v2-onboarding': undefined;
+  /** Development and test builds only; never opened from outside. */
+  'kit-gallery': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
