@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ANIMATIONS } from './animations';
 import { ServiceState } from './control';
 import { readFixture } from './fixtures';
 import { drawPicture, type Picture } from './pictures';
@@ -46,6 +47,12 @@ export class MediaState extends ServiceState {
 }
 
 export function registerMediaRoutes(app: FastifyInstance, state: MediaState): void {
+  for (const [path, draw] of Object.entries(ANIMATIONS)) {
+    const document = JSON.stringify(draw());
+    app.get(path, async (_request, reply) =>
+      reply.type('application/json').header('Cache-Control', 'public, max-age=300').send(document),
+    );
+  }
   // The router hands over the path decoded, so an escaped "@" of "-sm@2x" still matches.
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const file = state.png(`/${request.params['*']}`);
