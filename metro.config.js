@@ -1,3 +1,23 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The kit gallery is bundled only when the build asks for it. This is decided when modules are
+// resolved, not by an inlined variable, because transformed files are cached across builds
+// without regard to the environment, so a cached copy could carry another build's choice.
+const GALLERY_SCREEN = path.join(__dirname, 'src/dev/kitGallery/KitGalleryScreen');
+const NO_GALLERY = path.join(__dirname, 'src/dev/kitGallery/noKitGallery.ts');
+const withGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (!withGallery && resolution.type === 'sourceFile' && resolution.filePath.startsWith(GALLERY_SCREEN)) {
+    return { type: 'sourceFile', filePath: NO_GALLERY };
+  }
+  return resolution;
+};
+
+module.exports = config;

@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { KitGalleryScreen as Screen } from './KitGalleryScreen';
+
 /**
- * The kit gallery is for development and test builds. Production builds never set the flag, and
- * the bundler drops the dead branch, so the gallery's code is not in their bundles.
+ * The kit gallery, for development and test builds. The bundler swaps its screen for nothing in
+ * builds that do not ask for it, so release bundles hold none of its code.
  */
-export const KitGalleryScreen: ComponentType | null =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep the gallery in every bundle
-      (require('./KitGalleryScreen') as typeof import('./KitGalleryScreen')).KitGalleryScreen
-    : null;
+export const KitGalleryScreen: ComponentType | null = Screen;
