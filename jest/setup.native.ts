@@ -9,3 +9,9 @@ globalThis.WebSocket = require('ws');
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 require('react-native-gesture-handler/jestSetup');
+
+// Worklets compiled from a package's CommonJS build capture the whole react-native module, and
+// reanimated walks every plain object among a worklet's inputs looking for shared values. That walk
+// would read each lazy export of the module, and some throw without their native side (DevMenu,
+// Settings). A prototype of its own keeps the module out of the walk and changes nothing else.
+Object.setPrototypeOf(require('react-native'), Object.create(Object.prototype));

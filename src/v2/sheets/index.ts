@@ -1,0 +1,3 @@
+// The sheet index: the second generation's sheets under their fixed names. Sheets are added here as
+// each is built; sheets import each other directly, never through this index.
+export {};
