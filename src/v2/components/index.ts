@@ -1,8 +1,18 @@
 // The kit index: the second generation's components under their fixed names. Members are added
 // here as each is built; members import each other directly, never through this index.
+export { ActionList } from './ActionList/ActionList';
+export { Avatar } from './Avatar/Avatar';
 export { BottomSheet } from './BottomSheet/BottomSheet';
+export { Button } from './Button/Button';
+export { DetailList } from './DetailList/DetailList';
+export { Divider } from './Divider/Divider';
+export { Emoji } from './Emoji/Emoji';
 export { Icon } from './Icon/Icon';
 export { OtpInput } from './OtpInput/OtpInput';
+export { PassportAvatar } from './PassportAvatar/PassportAvatar';
+export { Progress } from './Progress/Progress';
+export { RotatingFlower } from './RotatingFlower/RotatingFlower';
 export { Separator } from './Separator/Separator';
 export { SmallButton } from './SmallButton/SmallButton';
+export { StampedAvatar } from './StampedAvatar/StampedAvatar';
 export { Switch } from './Switch/Switch';
