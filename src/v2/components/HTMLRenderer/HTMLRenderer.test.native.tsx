@@ -1,6 +1,6 @@
 import RenderHTML from '@native-html/render';
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/constants';
 
@@ -82,5 +82,39 @@ describe('HTMLRenderer without content', () => {
   it.each(['', '   \n ', null, undefined])('draws nothing for %p', (content) => {
     render(<HTMLRenderer content={content} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('HTMLRenderer links', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const press = (href: string) => {
+    render(<HTMLRenderer content={`<p>Read <a href="${href}">the link</a></p>`} width={320} />);
+    fireEvent.press(screen.getByText('the link'));
+  };
+
+  it.each(['https://havuni.example/policies/', 'mailto:stay@havuni.example', 'tel:+919876543210'])(
+    'opens %p with the phone',
+    (href) => {
+      press(href);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(href);
+    },
+  );
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/secrets',
+    'havuni://v2-main',
+    '/relative/page/',
+  ])('ignores a press on %p, which the renderer alone would hand to the phone', (href) => {
+    press(href);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

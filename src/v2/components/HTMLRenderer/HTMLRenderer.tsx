@@ -1,7 +1,13 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/core/constants';
+import { openExternalLink } from '@/core/links/externalLinks';
 
 export type HTMLRendererProps = {
   /** The HTML fragment to show; blank or missing content draws nothing. */
@@ -20,6 +26,12 @@ const SYSTEM_FONTS = [...defaultSystemFonts, OUTFIT_REGULAR, RUBIK_REGULAR, 'Rub
 
 // The renderer asks for font scaling on its own text; the app's text never follows the phone's setting.
 const TEXT_PROPS = { selectable: false, allowFontScaling: false };
+
+// The renderer's own link press hands any href to the phone, javascript: and other apps' schemes
+// included; service HTML is outside input, so only web, mail and call links open.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openExternalLink(href) },
+};
 
 type Variant = { baseStyle: MixedStyleDeclaration; tagsStyles: MixedStyleRecord; emSize: number };
 
@@ -70,6 +82,7 @@ export function HTMLRenderer({ content, small = false, width }: HTMLRendererProp
       emSize={emSize}
       systemFonts={SYSTEM_FONTS}
       defaultTextProps={TEXT_PROPS}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }
