@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { registerStayRoutes } from './stayRoutes';
+import { StayCatalogue, type StaySeed } from './stays';
 import {
   DAY_MS,
   bearerOf,
@@ -112,6 +114,8 @@ export class BookingState extends ServiceState {
   ratesFromInr: Record<string, number> = {};
   /** Every accepted device registration body, oldest first. */
   readonly deviceRegistrations: DeviceRegistration[] = [];
+  /** Properties with their rates and offers, the destination and its experiences. */
+  stays = new StayCatalogue(readFixture<StaySeed>('stays'));
 
   constructor() {
     super();
@@ -194,6 +198,7 @@ export class BookingState extends ServiceState {
     this.activations.length = 0;
     this.tokens.clear();
     this.deviceRegistrations.length = 0;
+    this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   }
 }
 
@@ -313,6 +318,8 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
     if (!account) return reply;
     return pageOf(account.bookings, request, origins().booking);
   });
+
+  registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 
