@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { listDocumentFiles } from '@/core/platform/files';
+
+import type { MockVideoPlayer } from '../../../../__mocks__/expo-video';
+import { Video } from './Video';
+
+jest.mock('@/core/platform/files', () => ({
+  downloadToDocuments: jest.fn(),
+  listDocumentFiles: jest.fn(),
+}));
+
+const REMOTE = 'http://127.0.0.1:4540/videos/waves.mp4';
+// The name the download of REMOTE is stored under (every slash becomes "_").
+const LOCAL_NAME = 'http:__127.0.0.1:4540_videos_waves.mp4';
+const LOCAL_PATH = `file:///documents/${LOCAL_NAME}`;
+
+const view = () => screen.getByTestId('video-view');
+const player = () => view().props.player as MockVideoPlayer;
+const posterUri = () => screen.getByTestId('video-poster').props.source[0].uri as string;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(listDocumentFiles).mockResolvedValue([{ name: LOCAL_NAME, uri: LOCAL_PATH }]);
+});
+afterEach(() => log.mockRestore());
+
+describe('Video playback', () => {
+  it('plays its uri at once, with the service thumb as poster until the first frame', () => {
+    render(<Video uri={REMOTE} />);
+    expect(player().uri).toBe(REMOTE);
+    expect(player().playing).toBe(true);
+    expect(posterUri()).toBe(`${REMOTE}?thumb=true`);
+
+    fireEvent(view(), 'firstFrameRender');
+    expect(screen.queryByTestId('video-poster')).toBeNull();
+  });
+
+  it('shows the given poster in place of the thumb', () => {
+    render(<Video uri={REMOTE} customPosterURL="http://127.0.0.1:4540/images/blog/seaside-cover.png" />);
+    expect(posterUri()).toBe('http://127.0.0.1:4540/images/blog/seaside-cover.png');
+  });
+
+  it('hands muted, repeat, paused and the fit to the player, and lets the phone sleep', () => {
+    const { rerender } = render(<Video uri={REMOTE} muted repeat paused resizeMode="contain" />);
+    expect(player()).toMatchObject({ muted: true, loop: true, playing: false, keepScreenOnWhilePlaying: false });
+    expect(view().props.contentFit).toBe('contain');
+
+    rerender(<Video uri={REMOTE} muted={false} repeat={false} paused={false} />);
+    expect(player()).toMatchObject({ muted: false, loop: false, playing: true });
+    expect(view().props.contentFit).toBe('cover');
+  });
+
+  it('moves to the start position once the video has loaded', () => {
+    render(<Video uri={REMOTE} seek={7} />);
+    act(() => player().emit('sourceLoad', { duration: 30 }));
+    expect(player().seeks.at(-1)).toBe(7);
+    expect(player().currentTime).toBe(7);
+  });
+
+  it('does not move a video that has no start position', () => {
+    render(<Video uri={REMOTE} />);
+    act(() => player().emit('sourceLoad', { duration: 30 }));
+    expect(player().seeks).toEqual([]);
+  });
+
+  it('reports a playback error', () => {
+    const onError = jest.fn();
+    render(<Video uri={REMOTE} onError={onError} />);
+    act(() => player().emit('statusChange', { status: 'error', error: { message: 'unsupported' } }));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an empty box while there is nothing to play', () => {
+    render(<Video uri="" />);
+    expect(screen.getByTestId('video-empty')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+});
+
+describe('Video with cacheVideo', () => {
+  it('plays the downloaded copy once the lookup answers, and nothing before', async () => {
+    render(<Video uri={REMOTE} cacheVideo />);
+    expect(screen.getByTestId('video-empty')).toBeTruthy();
+
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(player().uri).toBe(LOCAL_PATH);
+    expect(log).toHaveBeenCalledWith('[VIDEO] Local URL', LOCAL_PATH);
+  });
+
+  it('plays the remote address and reports the error when the documents cannot be listed', async () => {
+    jest.mocked(listDocumentFiles).mockRejectedValue(new Error('no documents'));
+    const onError = jest.fn();
+    render(<Video uri={REMOTE} cacheVideo seek={3} onError={onError} />);
+
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(player().uri).toBe(REMOTE);
+    expect(player().seeks).toEqual([3]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('[VIDEO] Error', REMOTE);
+  });
+
+  it('streams the remote address when no copy has been downloaded yet, without an error', async () => {
+    jest.mocked(listDocumentFiles).mockResolvedValue([]);
+    const onError = jest.fn();
+    render(<Video uri={REMOTE} cacheVideo onError={onError} />);
+
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(player().uri).toBe(REMOTE);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('looks the copy up again for a new uri and never plays the old one meanwhile', async () => {
+    const { rerender } = render(<Video uri={REMOTE} cacheVideo />);
+    await screen.findByTestId('video-view');
+
+    jest.mocked(listDocumentFiles).mockResolvedValue([]);
+    rerender(<Video uri="http://127.0.0.1:4540/videos/dunes.mp4" cacheVideo />);
+    expect(screen.getByTestId('video-empty')).toBeTruthy();
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(player().uri).toBe('http://127.0.0.1:4540/videos/dunes.mp4');
+  });
+});
+
+describe('Video play control', () => {
+  it('shows no play control unless asked', () => {
+    render(<Video uri={REMOTE} />);
+    expect(screen.queryByTestId('video-play')).toBeNull();
+  });
+
+  it('takes a long press for nothing', () => {
+    render(<Video uri={REMOTE} showControls />);
+    fireEvent(screen.getByTestId('video-play'), 'longPress');
+    expect(view().props.fullScreenCalls.enterFullscreen).not.toHaveBeenCalled();
+  });
+});

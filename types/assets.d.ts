@@ -1,0 +1,10 @@
+// Metro hands a bundled picture over as its asset id, which every image view takes as a source.
+declare module '*.jpg' {
+  const assetId: number;
+  export default assetId;
+}
+
+declare module '*.png' {
+  const assetId: number;
+  export default assetId;
+}
