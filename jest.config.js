@@ -15,6 +15,8 @@ function project(preset, setupFiles, testEnvironment) {
     modulePathIgnorePatterns: ['<rootDir>/dist'],
     testEnvironment,
     transformIgnorePatterns,
+    // The browser's animation renderer is a bundled .wasm asset, which the presets do not list.
+    transform: { ...projectPreset.transform, '\\.wasm$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     setupFiles: [...(projectPreset.setupFiles ?? []), ...setupFiles],
     setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {

@@ -2,6 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser's animation player draws with a WebAssembly renderer that the web export serves itself.
+config.resolver.assetExts.push('wasm');
 
 // The kit gallery is bundled only when the build asks for it. This is decided when modules are
 // resolved, not by an inlined variable, because transformed files are cached across builds

@@ -28,6 +28,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { brandFonts } from '@/core/theme/fonts';
 import { isValidString } from '@/core/utils/checks';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
+import { NoInternet } from '@/v2/components/system';
 
 // Recording starts before the query cache exists, so the very first requests are on the tape.
 startSessionRecording(Auth.SMARTLOOK_API_KEY);
@@ -79,7 +80,8 @@ export function App() {
                         <PortalProvider>
                           <AppNavigation />
                         </PortalProvider>
-                        {/* The offline banner stands here, after the routes. */}
+                        {/* The offline banner, after the routes so that it covers them. */}
+                        <NoInternet />
                       </BottomSheetModalProvider>
                       {/* The update prompt stands here. */}
                       {isValidString(isWebviewURL) ? (

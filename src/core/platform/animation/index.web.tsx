@@ -1,0 +1,74 @@
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { View } from 'react-native';
+import rendererAsset from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+
+import type { LoopingAnimationProps } from './types';
+
+export type { LoopingAnimationProps } from './types';
+
+// The player draws with a WebAssembly renderer. It is bundled as an asset of the web export, so
+// the app serves it itself; the library's default address is a public CDN.
+const RENDERER_URL = Asset.fromModule(rendererAsset).uri;
+setWasmUrl(RENDERER_URL);
+
+let rendererServed: Promise<boolean> | undefined;
+
+// When the renderer fails to load, the library quietly tries a public CDN instead. Mounting the
+// player only once the app's own copy answers keeps the browser from ever asking one; a failed
+// check is tried again by the next player.
+function checkRendererServed(): Promise<boolean> {
+  rendererServed ??= fetch(RENDERER_URL, { method: 'HEAD' })
+    .then(
+      (response) => response.ok,
+      () => false,
+    )
+    .then((ok) => {
+      if (!ok) rendererServed = undefined;
+      return ok;
+    });
+  return rendererServed;
+}
+
+/** A vector animation from a remote file, looping while `playing`. */
+export function LoopingAnimation({ uri, playing, size, testID }: LoopingAnimationProps) {
+  const [rendererReady, setRendererReady] = useState(false);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    checkRendererServed().then((ok) => {
+      if (live) setRendererReady(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const follow = useEffectEvent((instance: DotLottie) => {
+    if (!instance.isLoaded) return;
+    if (playing) instance.play();
+    else instance.pause();
+  });
+
+  useEffect(() => {
+    if (!player) return;
+    // A file that loads after `playing` changed starts in the state it was created with.
+    const onLoad = () => follow(player);
+    player.addEventListener('load', onLoad);
+    return () => player.removeEventListener('load', onLoad);
+  }, [player]);
+
+  useEffect(() => {
+    if (player) follow(player);
+  }, [player, playing]);
+
+  return (
+    <View style={{ width: size, height: size }} testID={testID}>
+      {rendererReady && uri ? (
+        <DotLottieReact src={uri} loop autoplay={playing} dotLottieRefCallback={setPlayer} />
+      ) : null}
+    </View>
+  );
+}
