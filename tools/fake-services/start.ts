@@ -34,6 +34,8 @@ export type {
   RefreshResult,
 } from './platform';
 export type { ServiceUrls } from './origins';
+export type { PricingRequest } from './stayPricing';
+export type { Coupon, PropertyPricing, RoomRate, StayCatalogue, StaySeed } from './stays';
 export type { ServiceName } from './server';
 
 export type FakeServicesOptions = {
