@@ -1,3 +1,5 @@
 // The sheet index: the second generation's sheets under their fixed names. Sheets are added here as
 // each is built; sheets import each other directly, never through this index.
-export {};
+export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsSheet';
+export { ActionMenu } from './ActionMenu/ActionMenu';
+export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
