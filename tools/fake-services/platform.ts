@@ -169,6 +169,8 @@ export class PlatformState extends ServiceState {
   readonly framesReceived: ReceivedFrame[] = [];
   /** Every accepted device registration body, oldest first. */
   readonly deviceRegistrations: PlatformDeviceRegistration[] = [];
+  /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
+  applicationSeed: Record<string, unknown> = {};
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -369,6 +371,7 @@ export class PlatformState extends ServiceState {
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
     this.deviceRegistrations.length = 0;
+    this.applicationSeed = readFixture<Record<string, unknown>>('applicationSeed');
   }
 }
 
@@ -482,6 +485,9 @@ export async function registerPlatformRoutes(
     if (!account) return reply;
     return state.issueChatCredential(account);
   });
+
+  // Signed in or not: the sign-in screens read the dial codes before there is a session.
+  app.get('/api/v1/auth/application/seed/', device, async () => state.applicationSeed);
 
   app.put('/api/v1/auth/user/devices/', device, async (request, reply) => {
     const account = signedIn(request, reply);

@@ -15,6 +15,7 @@ export { OtpInput } from './OtpInput/OtpInput';
 export { PassportAvatar } from './PassportAvatar/PassportAvatar';
 export { Progress } from './Progress/Progress';
 export { RotatingFlower } from './RotatingFlower/RotatingFlower';
+export { SectionTitle } from './SectionTitle/SectionTitle';
 export { Separator } from './Separator/Separator';
 export { SmallButton } from './SmallButton/SmallButton';
 export { StampedAvatar } from './StampedAvatar/StampedAvatar';

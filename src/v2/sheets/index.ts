@@ -3,3 +3,4 @@
 export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsSheet';
 export { ActionMenu } from './ActionMenu/ActionMenu';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
+export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';
