@@ -48,7 +48,8 @@ function isBookableStay(details: bookingDetails, bookingDelay: number, bookingMi
   );
 }
 
-type BookerState = { details: bookingDetails; offered: PricedRoom[] };
+/** `datesHeld` is set once the chosen dates have been checked, so no request goes out before. */
+type BookerState = { details: bookingDetails; offered: PricedRoom[]; datesHeld: boolean };
 
 /**
  * The room choice of one property: keeps the chosen dates to the property's booking rules,
@@ -66,8 +67,9 @@ export function usePropertyBooker(
   const [state, setState] = useState<BookerState>(() => ({
     details: initialDetails(propertyCode, bookingDelay, bookingMinLength),
     offered: [],
+    datesHeld: false,
   }));
-  const { details, offered } = state;
+  const { details, offered, datesHeld } = state;
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- another property starts an empty choice
@@ -100,16 +102,19 @@ export function usePropertyBooker(
         checkout = formatDateForServer(endDate);
       }
     }
+    // An end date that is being corrected is checked again on the next run.
+    const settled = checkout !== null || !endDate;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the chosen dates come from the app-wide context
     setState((held) => {
       const next = { ...held.details, checkin, checkout: checkout ?? held.details.checkout };
-      return next.checkin === held.details.checkin && next.checkout === held.details.checkout
-        ? held
-        : { ...held, details: next };
+      if (next.checkin === held.details.checkin && next.checkout === held.details.checkout) {
+        return held.datesHeld || !settled ? held : { ...held, datesHeld: true };
+      }
+      return { ...held, details: next, datesHeld: held.datesHeld || settled };
     });
   }, [startDate, endDate, bookingDelay, bookingMinLength, setStartDate, setEndDate]);
 
-  const enabled = propertyCode !== '' && isBookableStay(details, bookingDelay, bookingMinLength);
+  const enabled = datesHeld && propertyCode !== '' && isBookableStay(details, bookingDelay, bookingMinLength);
   const query = enabled ? stayAvailabilityQuery(details.checkin, details.checkout, details.property_code) : '';
   // The cache answers for the current property and dates only, so an answer for dates chosen
   // before never reaches the room list.
@@ -124,6 +129,7 @@ export function usePropertyBooker(
       // Entries of rooms or offers that these dates no longer sell would be priced and booked unseen.
       const fitted = fitSelectionToOffer(held.details.rooms, nextOffered);
       return {
+        ...held,
         offered: nextOffered,
         details: fitted === held.details.rooms ? held.details : { ...held.details, rooms: fitted },
       };
