@@ -13,6 +13,7 @@ export { Image } from './Image/Image';
 export { Media } from './Media/Media';
 export { OtpInput } from './OtpInput/OtpInput';
 export { PassportAvatar } from './PassportAvatar/PassportAvatar';
+export { PersistentBottomBar } from './PersistentBottomBar/PersistentBottomBar';
 export { Progress } from './Progress/Progress';
 export { RotatingFlower } from './RotatingFlower/RotatingFlower';
 export { SectionTitle } from './SectionTitle/SectionTitle';
