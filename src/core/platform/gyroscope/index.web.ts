@@ -6,9 +6,25 @@ export type { GyroscopeReading, GyroscopeSample } from './types';
 
 const AT_REST: GyroscopeSample = { x: 0, y: 0, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 };
 
-// Reanimated reads the browser's Generic Sensor API, which only secure pages of some browsers
-// expose (phone Chromium does, desktop browsers and plain-http pages do not).
-const HAS_BROWSER_GYROSCOPE = typeof window !== 'undefined' && 'Gyroscope' in window;
+type BrowserGyroscope = new (options?: { frequency?: number }) => unknown;
+
+/**
+ * Reanimated reads the browser's Generic Sensor API, which only secure pages of Chromium browsers
+ * expose. A frame without permission to use it refuses at construction, and reanimated would let
+ * that throw out of its effect, so the sensor is tried once here. A desktop without the hardware
+ * constructs fine and simply never reads.
+ */
+function browserOffersGyroscope(): boolean {
+  if (typeof window === 'undefined' || !('Gyroscope' in window)) return false;
+  try {
+    new (window as unknown as { Gyroscope: BrowserGyroscope }).Gyroscope();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const HAS_BROWSER_GYROSCOPE = browserOffersGyroscope();
 
 function useBrowserGyroscope(intervalMs: number): GyroscopeReading {
   return useAnimatedSensor(SensorType.GYROSCOPE, { interval: intervalMs }).sensor;
