@@ -4,3 +4,4 @@ export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsShee
 export { ActionMenu } from './ActionMenu/ActionMenu';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
 export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';
+export { VideoSheet } from './VideoSheet/VideoSheet';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { listDocumentFiles } from '@/core/platform/files';
 
 import type { MockVideoPlayer } from '../../../../__mocks__/expo-video';
+import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
 import { Video } from './Video';
 
 jest.mock('@/core/platform/files', () => ({
@@ -124,14 +126,60 @@ describe('Video with cacheVideo', () => {
 });
 
 describe('Video play control', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const pressPlay = () => {
+    fireEvent.press(screen.getByTestId('video-play'));
+    settleSheets();
+  };
+  // iOS plays full screen in the player itself, Android in the video sheet.
+  const enterFullscreen = () => view().props.fullScreenCalls.enterFullscreen as jest.Mock;
+  const sheetPlayer = () => screen.queryByTestId('video-sheet-video');
+
   it('shows no play control unless asked', () => {
-    render(<Video uri={REMOTE} />);
+    renderWithSheetHost(<Video uri={REMOTE} />);
     expect(screen.queryByTestId('video-play')).toBeNull();
   });
 
-  it('takes a long press for nothing', () => {
-    render(<Video uri={REMOTE} showControls />);
+  it('takes a long press for nothing, and plays no haptic on Play, which leaves it to the caller', () => {
+    renderWithSheetHost(<Video uri={REMOTE} showControls />);
     fireEvent(screen.getByTestId('video-play'), 'longPress');
-    expect(view().props.fullScreenCalls.enterFullscreen).not.toHaveBeenCalled();
+    settleSheets();
+    expect(enterFullscreen()).not.toHaveBeenCalled();
+    expect(sheetPlayer()).toBeNull();
+
+    pressPlay();
+    expect(jest.requireMock('react-native-haptic-feedback').trigger).not.toHaveBeenCalled();
   });
+
+  if (Platform.OS === 'android') {
+    it('opens the video sheet with the address it plays on every press of Play, also after closing it', () => {
+      renderWithSheetHost(<Video uri={REMOTE} showControls />);
+      pressPlay();
+      expect((sheetPlayer()?.props.player as MockVideoPlayer).uri).toBe(REMOTE);
+      expect(enterFullscreen()).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('video-sheet-close'));
+      settleSheets();
+      expect(sheetPlayer()).toBeNull();
+
+      pressPlay();
+      expect(sheetPlayer()).toBeTruthy();
+    });
+  } else {
+    it('enters the player full screen on every press of Play, also after leaving it', () => {
+      renderWithSheetHost(<Video uri={REMOTE} showControls />);
+      pressPlay();
+      expect(enterFullscreen()).toHaveBeenCalledTimes(1);
+      fireEvent(view(), 'fullscreenExit');
+
+      pressPlay();
+      expect(enterFullscreen()).toHaveBeenCalledTimes(2);
+      expect(sheetPlayer()).toBeNull();
+    });
+  }
 });

@@ -82,7 +82,8 @@ export function Video({
           </Pressable>
         </View>
       )}
-      {sheet}
+      {/* Only a video with controls can go full screen; the many without keep no sheet mounted. */}
+      {showControls && sheet}
     </View>
   );
 }
