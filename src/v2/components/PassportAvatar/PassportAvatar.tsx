@@ -80,7 +80,7 @@ export function PassportAvatar({ uri, renderTitle, useSensorParallax = false }: 
         <View style={[styles.stroke, styles.leftStroke]} />
         <View style={[styles.stroke, styles.rightStroke]} />
         {CORNERS.map(({ key, star, arc, turn }) => (
-          <View key={key} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View key={key} style={styles.cornerLayer}>
             <StarSvg color={ORNAMENT} style={[styles.absolute, star]} />
             <Arc color={ORNAMENT} style={[styles.absolute, arc, { transform: [{ rotate: turn }] }]} />
           </View>
@@ -97,7 +97,7 @@ export function PassportAvatar({ uri, renderTitle, useSensorParallax = false }: 
           <View style={styles.freeSpace} />
           {renderTitle}
         </View>
-        <View style={styles.avatarLayer} pointerEvents="box-none">
+        <View style={styles.avatarLayer}>
           <View style={styles.avatarCircle}>
             <StampedAvatar uri={uri} />
           </View>
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   stroke: { position: 'absolute', top: 145, width: 1, height: 40, backgroundColor: ORNAMENT },
   leftStroke: { left: 24 },
   rightStroke: { right: 24 },
+  cornerLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   absolute: { position: 'absolute' },
   centredRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   markRow: { bottom: 5 },
@@ -129,7 +130,8 @@ const styles = StyleSheet.create({
   heading: { ...Typography.TextHighlight, color: Colors.Text.Primary },
   citizenship: { ...Typography.Subtitle, letterSpacing: 0.1, color: Colors.Text.Primary },
   freeSpace: { flex: 1 },
-  avatarLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Lets taps through to the title beneath, outside the avatar's circle.
+  avatarLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   avatarCircle: {
     width: STAMP_SIDE,
     height: STAMP_SIDE,
