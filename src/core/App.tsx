@@ -27,6 +27,7 @@ import { Preloader } from '@/core/storage/Preloader';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { brandFonts } from '@/core/theme/fonts';
 import { isValidString } from '@/core/utils/checks';
+import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
 import { NoInternet } from '@/v2/components/system';
 
@@ -79,6 +80,7 @@ export function App() {
                       <BottomSheetModalProvider>
                         <PortalProvider>
                           <AppNavigation />
+                          <SheetPortalHost />
                         </PortalProvider>
                         {/* The offline banner, after the routes so that it covers them. */}
                         <NoInternet />

@@ -15,6 +15,8 @@ import { Colors } from '@/core/constants';
 /** Opacity of the brown backdrop once its sheet rests at its first snap point or higher. */
 const SHOWN_OPACITY = 0.8;
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 function useBackdropLook(animatedIndex: SharedValue<number>) {
   // A sheet still closed (before its layout, or fading out) must not swallow taps meant for the screen.
   const [pointerEvents, setPointerEvents] = useState<ViewProps['pointerEvents']>('none');
@@ -39,16 +41,14 @@ export function CustomBackdrop({ animatedIndex, style }: BottomSheetBackdropProp
   const { close } = useBottomSheet();
   const { pointerEvents, fade } = useBackdropLook(animatedIndex);
   return (
-    <Pressable
+    <AnimatedPressable
       testID="sheet-backdrop"
       accessibilityRole="button"
       accessibilityLabel="Close"
       pointerEvents={pointerEvents}
-      style={[StyleSheet.absoluteFill, style]}
+      style={[StyleSheet.absoluteFill, style, styles.backdrop, fade]}
       onPress={() => close()}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]} />
-    </Pressable>
+    />
   );
 }
 
