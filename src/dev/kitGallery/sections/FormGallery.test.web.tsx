@@ -1,0 +1,74 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { FormGallery } from './FormGallery';
+
+const FIELDS = [
+  'name',
+  'email',
+  'city',
+  'about',
+  'guests',
+  'arrival',
+  'checkInAt',
+  'mobile',
+  'mobileLocked',
+  'gender',
+  'country',
+  'stay',
+  'likes',
+  'vibe',
+  'typo',
+  'guest-limit',
+  'values',
+  'open-radio-sheet',
+];
+
+function renderGallery() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  queryClient.setQueryData(['auth', 'application', 'seed', '', ''], {
+    data: { mobile_country_codes: [{ name: 'India', flag: '🇮🇳', code: 'IN', dial_code: '+91' }] },
+  });
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView>
+        <BottomSheetModalProvider>
+          <FormGallery />
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>,
+  );
+}
+
+const values = () => JSON.parse(screen.getByTestId('gallery-form-values').textContent!.replace(/^Values/, ''));
+
+afterEach(() => jest.restoreAllMocks());
+
+it('draws every form sample in the browser without errors, the disabled mobile filled in', () => {
+  const errors = jest.spyOn(console, 'error');
+  const { container } = renderGallery();
+  const drawn = [...container.querySelectorAll('[data-testid^="gallery-form-"]')].map((node) =>
+    node.getAttribute('data-testid'),
+  );
+  expect(drawn).toEqual(FIELDS.map((field) => `gallery-form-${field}`));
+  expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('picks a date through the browser stand-in and shows the values as they change', () => {
+  renderGallery();
+  fireEvent.change(screen.getByPlaceholderText('Your full name'), { target: { value: 'Asha Rao' } });
+  fireEvent.click(screen.getByText('DD / MM / YYYY'));
+
+  const field = screen.getByTestId('date-time-picker-field') as HTMLInputElement;
+  expect(field.type).toBe('date');
+  fireEvent.change(field, { target: { value: '2099-03-14' } });
+  act(() => fireEvent.click(screen.getByText('Confirm')));
+
+  expect(values().name).toBe('Asha Rao');
+  expect(new Date(values().arrival).getDate()).toBe(14);
+  expect(screen.getByText('14 / 03 / 2099')).toBeTruthy();
+  expect(screen.queryByTestId('date-time-picker-field')).toBeNull();
+});
