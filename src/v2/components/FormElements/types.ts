@@ -12,33 +12,25 @@ export type FieldOption = {
   icon?: string;
 };
 
-/** The input kinds the kit draws, compared exactly. */
-export const FIELD_TYPES = [
-  'text',
-  'large-text',
-  'min-max',
-  'textarea',
-  'id-upload',
-  'date',
-  'time',
-  'mobile',
-  'email',
-  'select',
-  'list-select',
-  'radio',
-  'small-options',
-  'checkbox',
-] as const;
-
-export type FieldType = (typeof FIELD_TYPES)[number];
+/** The input kinds the kit draws, compared exactly; any other key shows itself as text. */
+export type FieldType =
+  | 'text'
+  | 'large-text'
+  | 'min-max'
+  | 'textarea'
+  | 'id-upload'
+  | 'date'
+  | 'time'
+  | 'mobile'
+  | 'email'
+  | 'select'
+  | 'list-select'
+  | 'radio'
+  | 'small-options'
+  | 'checkbox';
 
 /** Minimum and maximum texts of a "min-max" field; either may be absent. */
 export type MinMaxValue = [min?: string, max?: string];
-
-export type SelectionValue = string | string[];
-
-/** What a field's input reports: texts for most types, lists of ids or a min-max pair for some. */
-export type FieldValue = string | string[] | MinMaxValue | unknown;
 
 /** Configures a "list-select" field over records of any shape. */
 export type ListSelectOptions<T = any> = {
@@ -66,7 +58,8 @@ export type DateOptions = {
 
 /** The input settings that `BareFormElement` reads. */
 export type BareFieldSettings = {
-  type: string;
+  // Open to any text: screens' descriptors are data, and a misspelt key must still draw.
+  type: FieldType | (string & {});
   placeholder?: string;
   options?: FieldOption[];
   multiple?: boolean;

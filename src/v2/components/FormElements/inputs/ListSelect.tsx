@@ -28,7 +28,8 @@ export function ListSelect<T>({
   placeholder,
 }: ListSelectProps<T>) {
   const [isListOpen, openList, closeList] = useVisibilityState();
-  const selected = listOptions.find((item) => onListSelect(item) === value);
+  const selectedIndex = listOptions.findIndex((item) => onListSelect(item) === value);
+  const selected = selectedIndex < 0 ? undefined : listOptions[selectedIndex];
   return (
     <>
       <Pressable
@@ -38,8 +39,8 @@ export function ListSelect<T>({
         style={[inputLook.box, inputLook.closedBox]}
       >
         <View style={inputLook.closedBoxText}>
-          {selected !== undefined ? (
-            selectedRenderItem(selected)
+          {selectedIndex >= 0 ? (
+            selectedRenderItem(listOptions[selectedIndex])
           ) : (
             <Text style={[inputLook.text, inputLook.placeholder]} numberOfLines={1}>
               {isValidString(placeholder) ? placeholder : 'Select'}
