@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
+import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { registerStayRoutes } from './stayRoutes';
 import { StayCatalogue, type StaySeed } from './stays';
@@ -116,6 +117,8 @@ export class BookingState extends ServiceState {
   readonly deviceRegistrations: DeviceRegistration[] = [];
   /** Properties with their rates and offers, the destination and its experiences. */
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
+  /** What the version check answers; no update until a test or the preview says otherwise. */
+  readonly appUpdate = new AppUpdateSwitch();
 
   constructor() {
     super();
@@ -137,6 +140,11 @@ export class BookingState extends ServiceState {
     const expiresAt = isoIn(TOKEN_LIFETIME_MS);
     this.tokens.set(token, { token, accountKey: key, expiresAt });
     return { user_token: token, token_expiry: expiresAt, user: { ...account.user } };
+  }
+
+  /** Makes the version check ask for a soft or a forced update, or for none. */
+  setAppUpdate(kind: AppUpdateKind, answer: Partial<Record<keyof AppVersionAnswer, unknown>> = {}): void {
+    this.appUpdate.set(kind, answer);
   }
 
   /** Makes a bearer token count as expired from now on. */
@@ -199,6 +207,7 @@ export class BookingState extends ServiceState {
     this.tokens.clear();
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
+    this.appUpdate.reset();
   }
 }
 
@@ -320,6 +329,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   });
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
+  registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 

@@ -33,6 +33,7 @@ export type {
   ReceivedFrame,
   RefreshResult,
 } from './platform';
+export type { AppUpdateKind, AppVersionAnswer, SearchResults } from './discoverRoutes';
 export type { ServiceUrls } from './origins';
 export type { PricingRequest } from './stayPricing';
 export type { Coupon, PropertyPricing, RoomRate, StayCatalogue, StaySeed } from './stays';
