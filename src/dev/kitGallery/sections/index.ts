@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { BottomSheetGallery } from './BottomSheetGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DisplayGallery } from './DisplayGallery';
+import { FormGallery } from './FormGallery';
 
 /** The gallery's sections in the order they are shown, each titled by its key. */
 export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
+  { title: 'Bottom sheets', Section: BottomSheetGallery },
   { title: 'Controls', Section: ControlsGallery },
   { title: 'Display pieces', Section: DisplayGallery },
+  { title: 'Forms', Section: FormGallery },
 ];
