@@ -7,6 +7,7 @@ export { Button } from './Button/Button';
 export { DetailList } from './DetailList/DetailList';
 export { Divider } from './Divider/Divider';
 export { Emoji } from './Emoji/Emoji';
+export { EmojisInput } from './EmojisInput/EmojisInput';
 export { Emooji } from './Emooji/Emooji';
 export { Icon } from './Icon/Icon';
 export { Image } from './Image/Image';

@@ -2,6 +2,8 @@
 // each is built; sheets import each other directly, never through this index.
 export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsSheet';
 export { ActionMenu } from './ActionMenu/ActionMenu';
+export { EmojisSheet } from './EmojisSheet/EmojisSheet';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
 export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';
+export { StayGuestDetailsSheet } from './StayGuestDetailsSheet/StayGuestDetailsSheet';
 export { VideoSheet } from './VideoSheet/VideoSheet';

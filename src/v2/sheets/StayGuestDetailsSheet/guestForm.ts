@@ -1,6 +1,5 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import { isValidEmail, isValidString } from '@/core/utils/checks';
+import { parseInternationalNumber } from '@/v2/components/FormElements/inputs/mobileNumber';
 
 /** One guest of the checkout's guest list; an empty slot holds its `_id` alone. */
 export type GuestSlot = {
@@ -45,9 +44,9 @@ export function guestFormOf(detail: GuestSlot): GuestForm {
   };
 }
 
-/** An international number that the phone-number parser reads and calls valid. */
+/** An international number that the mobile input's parser reads and calls valid. */
 export function isValidMobileNumber(text: unknown): boolean {
-  return typeof text === 'string' && (parsePhoneNumberFromString(text)?.isValid() ?? false);
+  return typeof text === 'string' && parseInternationalNumber(text)?.isValid === true;
 }
 
 export function isGuestFormValid(form: GuestForm, isEmailMandatory: boolean): boolean {
