@@ -10,8 +10,8 @@ export type BrowserTestContext = {
   /** The served web export. */
   appUrl: string;
   services: FakeServices;
-  /** Saves a screenshot of the page under test-results/ and returns its path. */
-  screenshot(name: string): Promise<string>;
+  /** Saves a screenshot of the page (all of it unless `viewportOnly`) under test-results/ and returns its path. */
+  screenshot(name: string, options?: { viewportOnly?: boolean }): Promise<string>;
   /** Saves a screenshot of one element the same way. */
   screenshotOf(element: Locator, name: string): Promise<string>;
 };
@@ -58,9 +58,9 @@ export async function runBrowserTests(
     setup.services.reset();
     const started = Date.now();
     const guarded = await openGuardedPage(setup.browser);
-    const screenshot = async (name: string) => {
+    const screenshot = async (name: string, options: { viewportOnly?: boolean } = {}) => {
       const path = join(setup.resultsDir, `${slug(name)}.png`);
-      await guarded.page.screenshot({ path, fullPage: true });
+      await guarded.page.screenshot({ path, fullPage: !options.viewportOnly });
       return path;
     };
     const screenshotOf = async (element: Locator, name: string) => {

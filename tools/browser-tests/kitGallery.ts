@@ -7,6 +7,8 @@ const GALLERY = '[data-testid="kit-gallery"]';
 const OPENERS = '[data-testid^="gallery-"][data-testid*="-open-"]';
 
 async function openGallery(page: Page, appUrl: string) {
+  // A change of the hash alone would keep the page, and a sheet opened before would stay open.
+  await page.goto('about:blank');
   await page.goto(`${appUrl}#kit-gallery`);
   await page.locator(GALLERY).waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -32,7 +34,7 @@ export const kitGalleryTests: BrowserTest[] = [
         const box = await section.boundingBox();
         if (!box || box.height < 40) throw new Error(`${id} draws nothing`);
         await page.waitForTimeout(300);
-        await screenshotOf(section, `gallery ${id}`);
+        await screenshotOf(section, id);
       }
       await screenshot('kit gallery');
     },
@@ -52,7 +54,7 @@ export const kitGalleryTests: BrowserTest[] = [
         await opener.click();
         // Sheets slide in over 200 ms.
         await page.waitForTimeout(700);
-        await screenshot(`gallery ${id}`);
+        await screenshot(id, { viewportOnly: true });
       }
     },
   },

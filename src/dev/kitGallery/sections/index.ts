@@ -4,6 +4,7 @@ import { BottomSheetGallery } from './BottomSheetGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DisplayGallery } from './DisplayGallery';
 import { FormGallery } from './FormGallery';
+import { SheetsGallery } from './SheetsGallery';
 
 /** The gallery's sections in the order they are shown, each titled by its key. */
 export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
@@ -11,4 +12,5 @@ export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
   { title: 'Controls', Section: ControlsGallery },
   { title: 'Display pieces', Section: DisplayGallery },
   { title: 'Forms', Section: FormGallery },
+  { title: 'Sheets', Section: SheetsGallery },
 ];
