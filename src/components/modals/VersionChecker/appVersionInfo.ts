@@ -1,0 +1,33 @@
+import { queryText } from '@/core/api/route';
+import type { AppVersion } from '@/core/settings/settings';
+
+/** The version check's answer. The service's flags are read loosely: 1 or "yes" also count as set. */
+export type AppVersionInfo = {
+  force_update?: unknown;
+  soft_update?: unknown;
+  message?: unknown;
+  url?: unknown;
+};
+
+/** Present and not false, 0, null or an empty text. */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** What the prompt shows and allows for an answer. */
+export function updatePromptOf(info: AppVersionInfo | null | undefined) {
+  return {
+    /** Either flag set opens the prompt. */
+    opens: isFlagSet(info?.force_update) || isFlagSet(info?.soft_update),
+    /** Close requests are honoured only for an optional update. */
+    closable: isFlagSet(info?.soft_update),
+    showsMandatory: info?.force_update === true,
+    showsCloseButton: info?.soft_update === true,
+  };
+}
+
+/** The check's query: the phone platform, then that platform's build and version. */
+export function appVersionQueryOf(platform: 'android' | 'ios', versions: Record<'android' | 'ios', AppVersion>): string {
+  const { build, version } = versions[platform];
+  return queryText({ platform, build, version });
+}
