@@ -1,4 +1,10 @@
-import { getAnalytics, logAppOpen as firebaseLogAppOpen, logEvent as firebaseLogEvent, logScreenView as firebaseLogScreenView } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logAppOpen as firebaseLogAppOpen,
+  logEvent as firebaseLogEvent,
+  logScreenView as firebaseLogScreenView,
+  logViewSearchResults as firebaseLogViewSearchResults,
+} from '@react-native-firebase/analytics';
 
 import type { AnalyticsParams, ScreenView } from './types';
 
@@ -14,4 +20,9 @@ export function logAppOpen(): Promise<void> {
 
 export async function logEvent(name: string, params?: AnalyticsParams): Promise<void> {
   await firebaseLogEvent(getAnalytics(), name, params);
+}
+
+/** The analytics service's predefined search-results event. */
+export function logViewSearchResults(searchTerm: string): Promise<void> {
+  return firebaseLogViewSearchResults(getAnalytics(), { search_term: searchTerm });
 }

@@ -8,3 +8,5 @@ export async function logScreenView(_view: ScreenView): Promise<void> {}
 export async function logAppOpen(): Promise<void> {}
 
 export async function logEvent(_name: string, _params?: AnalyticsParams): Promise<void> {}
+
+export async function logViewSearchResults(_searchTerm: string): Promise<void> {}
