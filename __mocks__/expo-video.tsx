@@ -1,4 +1,5 @@
 import { createElement, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Platform } from 'react-native';
 
 type Source = string | { uri?: string } | null;
 type Listener = (payload?: unknown) => void;
@@ -101,6 +102,11 @@ export function VideoView({ ref, testID = 'video-view', ...props }: ViewProps) {
     exitFullscreen: jest.fn(async () => {}),
   }));
   useImperativeHandle(ref, () => handle, [handle]);
+  if (Platform.OS === 'web') {
+    // The DOM knows no such element: a plain video element with what the player was given.
+    const player = props.player as MockVideoPlayer | undefined;
+    return createElement('video', { 'data-testid': testID, src: player?.uri, muted: player?.muted, loop: player?.loop });
+  }
   return createElement('ExpoVideoView', { testID, ...props, fullScreenCalls: handle });
 }
 
