@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { Image as CachedImage } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState, type ComponentPropsWithRef } from 'react';
+import { useEffect, useRef, useState, type ComponentPropsWithRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { videoContentFit, type MediaResizeMode } from '@/v2/components/Image/imageHelpers';
@@ -55,10 +55,17 @@ export function PlayerSurface({
   }, [player, paused]);
 
   // A position set before the load may be dropped by the platform; the load is the sure moment.
-  useEventListener(player, 'sourceLoad', () => {
+  // Phones report the load, the browser only readiness; whichever comes first, and only once, so a
+  // resume after a stall does not jump back.
+  const movedToStart = useRef(false);
+  const moveToStart = () => {
+    if (movedToStart.current) return;
+    movedToStart.current = true;
     if (seek !== undefined) seekTo(player, seek);
-  });
+  };
+  useEventListener(player, 'sourceLoad', moveToStart);
   useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'readyToPlay') moveToStart();
     if (status === 'error') onError?.();
   });
 
@@ -70,7 +77,7 @@ export function PlayerSurface({
         player={player as ViewProps['player']}
         nativeControls={false}
         contentFit={videoContentFit(resizeMode)}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         onFirstFrameRender={() => setFirstFrameDrawn(true)}
       />
       {!firstFrameDrawn && (
@@ -85,3 +92,8 @@ export function PlayerSurface({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Sized as well as pinned: the browser's video element keeps its own size under insets alone.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -54,11 +54,20 @@ describe('Video playback', () => {
     expect(view().props.contentFit).toBe('cover');
   });
 
-  it('moves to the start position once the video has loaded', () => {
+  it.each([
+    ['the load', 'sourceLoad', { duration: 30 }],
+    ['readiness, all the browser reports', 'statusChange', { status: 'readyToPlay' }],
+  ])('moves to the start position again on %s, and only once', (_, event, payload) => {
     render(<Video uri={REMOTE} seek={7} />);
+    // Asked when the player is made; the platform may drop a position set before the load.
+    expect(player().seeks).toEqual([7]);
+    act(() => player().emit(event, payload));
+    expect(player().seeks).toEqual([7, 7]);
+
+    // A resume after a stall is readiness too, and must not jump back.
     act(() => player().emit('sourceLoad', { duration: 30 }));
-    expect(player().seeks.at(-1)).toBe(7);
-    expect(player().currentTime).toBe(7);
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    expect(player().seeks).toEqual([7, 7]);
   });
 
   it('does not move a video that has no start position', () => {

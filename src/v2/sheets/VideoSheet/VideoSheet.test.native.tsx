@@ -57,6 +57,15 @@ describe('VideoSheet playback', () => {
     expect(toggleLabel()).toBe('Pause');
   });
 
+  it('takes readiness for the load where the player reports no load, as the browser does', () => {
+    renderWithSheetHost(<Owner />);
+    player().duration = 12;
+    emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' });
+    expect(spinner()).toBeNull();
+    emit('timeUpdate', { currentTime: 6 });
+    expect(sliderValue()).toBe(50);
+  });
+
   it('stands the slider at the share of the duration played, and at 0 before the duration is known', () => {
     renderWithSheetHost(<Owner />);
     emit('timeUpdate', { currentTime: 5 });

@@ -32,7 +32,7 @@ export function VideoSheet({ isOpen, onClose, uri }: VideoSheetProps) {
   const [duration, setDuration] = useState(0);
 
   const load = (seconds: number) => {
-    setDuration(seconds);
+    if (seconds > 0) setDuration(seconds);
     setLoading(false);
   };
   const progress = (currentSeconds: number) => setPosition(duration ? (currentSeconds / duration) * 100 : 0);

@@ -19,6 +19,7 @@ export type VideoSheetPlayerProps = {
   /** Seconds; 0 until the video has loaded. */
   duration: number;
   showSpinner: boolean;
+  /** The video has loaded, or is ready to play; its length in seconds, 0 when not yet known. */
   onLoad: (durationSeconds: number) => void;
   onProgress: (currentSeconds: number) => void;
   onStallChange: (stalled: boolean) => void;
@@ -73,9 +74,13 @@ export function VideoSheetPlayer({
   useEventListener(player, 'sourceLoad', ({ duration: seconds }) => onLoad(seconds));
   useEventListener(player, 'timeUpdate', ({ currentTime }) => onProgress(currentTime));
   // After the first load, the player goes back to "loading" only while it waits for data.
+  // The browser's player reports no load, only readiness, which then stands in for it.
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'loading') onStallChange(true);
-    else if (status === 'readyToPlay') onStallChange(false);
+    else if (status === 'readyToPlay') {
+      onStallChange(false);
+      onLoad(player.duration);
+    }
   });
   useEventListener(player, 'playToEnd', () => {
     seekTo(player, 0);
@@ -94,7 +99,7 @@ export function VideoSheetPlayer({
           player={player as ViewProps['player']}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID="video-sheet-video"
         />
         {showSpinner && (
@@ -147,6 +152,8 @@ const CLOSE_SIZE = 40;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VIDEO_THEME.sheet },
+  // Sized as well as pinned: the browser's video element keeps its own size under insets alone.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   videoArea: { flex: 1, width: Device.WINDOW_WIDTH, backgroundColor: VIDEO_THEME.video },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: {
