@@ -4,11 +4,13 @@ import { BottomSheetGallery } from './BottomSheetGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DisplayGallery } from './DisplayGallery';
 import { FormGallery } from './FormGallery';
+import { MediaGallery } from './MediaGallery';
 import { SheetsGallery } from './SheetsGallery';
 
 /** The gallery's sections in the order they are shown, each titled by its key. */
 export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
   { title: 'Bottom sheets', Section: BottomSheetGallery },
+  { title: 'Media', Section: MediaGallery },
   { title: 'Controls', Section: ControlsGallery },
   { title: 'Display pieces', Section: DisplayGallery },
   { title: 'Forms', Section: FormGallery },
