@@ -1,7 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Portal, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
+import { ClassicThemeProvider } from '@/components/kit';
 import { WebViewer } from '@/components/modals';
 import { useDeepLinks } from '@/core/links/useDeepLinks';
 import { isBrandWebsiteLink } from '@/core/navigation/brandLinks';
@@ -24,7 +24,6 @@ import { AuthProvider } from '@/core/session/AuthProvider';
 import * as v2 from '@/core/session/v2/AuthProvider';
 import { Auth } from '@/core/settings/settings';
 import { Preloader } from '@/core/storage/Preloader';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { brandFonts } from '@/core/theme/fonts';
 import { isValidString } from '@/core/utils/checks';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
@@ -65,7 +64,7 @@ export function App() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <QueryClientProvider client={queryClient}>
-          <ThemeProvider theme={AppTheme}>
+          <ClassicThemeProvider>
             <NavigationContainer
               ref={navigationRef}
               onReady={recordScreenView}
@@ -106,7 +105,7 @@ export function App() {
                 <ToastHost />
               </Portal>
             </PortalProvider>
-          </ThemeProvider>
+          </ClassicThemeProvider>
         </QueryClientProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
