@@ -1,0 +1,1 @@
+export { AmountSelector, canIncrease, type AmountSelectorProps } from './AmountSelector';

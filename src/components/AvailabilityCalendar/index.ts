@@ -1,0 +1,1 @@
+export { AvailabilityCalendar, type AvailabilityCalendarProps } from './AvailabilityCalendar';
