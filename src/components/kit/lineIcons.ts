@@ -13,6 +13,7 @@ import UilCheckCircle from '@iconscout/react-native-unicons/icons/uil-check-circ
 import UilCircle from '@iconscout/react-native-unicons/icons/uil-circle';
 import UilClock from '@iconscout/react-native-unicons/icons/uil-clock';
 import UilEnvelope from '@iconscout/react-native-unicons/icons/uil-envelope';
+import UilExclamationTriangle from '@iconscout/react-native-unicons/icons/uil-exclamation-triangle';
 import UilFileAlt from '@iconscout/react-native-unicons/icons/uil-file-alt';
 import UilFileUpload from '@iconscout/react-native-unicons/icons/uil-file-upload';
 import UilInfoCircle from '@iconscout/react-native-unicons/icons/uil-info-circle';
@@ -47,6 +48,7 @@ export const lineIcons = {
   UilCircle,
   UilClock,
   UilEnvelope,
+  UilExclamationTriangle,
   UilFileAlt,
   UilFileUpload,
   UilInfoCircle,
