@@ -1,2 +1,7 @@
 /** The classic modal family, one name per member. */
+export { CurrencySelector, type CurrencySelectorProps } from './CurrencySelector/CurrencySelector';
+export { DateSelector, type DateSelectorProps } from './DateSelector/DateSelector';
+export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
+export { MapOpener, type MapOpenerProps } from './MapOpener';
+export { NoInternet } from './NoInternet';
 export { WebViewer, type WebViewerProps } from './WebViewer';
