@@ -25,6 +25,8 @@ export type ModalProps = {
   height?: number;
   /** A bottom panel's or card's greatest height in points. */
   maxHeight?: number;
+  /** A card's width in points, in place of the default width. */
+  width?: number;
   backgroundColor?: KitColor;
   children: ReactNode;
   testID?: string;
@@ -48,6 +50,7 @@ export function Modal({
   backdropOpacity = DEFAULT_BACKDROP_OPACITY,
   height,
   maxHeight,
+  width,
   backgroundColor = 'white',
   children,
   testID,
@@ -109,6 +112,7 @@ export function Modal({
               placement === 'bottom' && { paddingBottom: bottom },
               height !== undefined && { height: height + (placement === 'bottom' ? bottom : 0) },
               maxHeight !== undefined && { maxHeight: maxHeight + (placement === 'bottom' ? bottom : 0) },
+              placement === 'center' && width !== undefined && { width, maxWidth: width },
             ]}
             testID={testID}
           >
