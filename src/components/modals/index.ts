@@ -1,6 +1,8 @@
 /** The classic modal family, one name per member. */
+export { Carousel, type CarouselProps } from './Carousel/Carousel';
 export { CurrencySelector, type CurrencySelectorProps } from './CurrencySelector/CurrencySelector';
 export { DateSelector, type DateSelectorProps } from './DateSelector/DateSelector';
+export { GalleryModal, type GalleryModalProps } from './GalleryModal/GalleryModal';
 export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
 export { MapOpener, type MapOpenerProps } from './MapOpener';
 export { NoInternet } from './NoInternet';

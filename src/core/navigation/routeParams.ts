@@ -14,7 +14,7 @@ export type RootStackParamList = {
   splash: undefined;
   welcome: undefined;
   onboarding: { token?: string } | undefined;
-  destination: { slug: string; fromSearch?: boolean };
+  destination: { slug: string; fromSearch?: boolean; code?: string };
   property: { slug: string; fromSearch?: boolean; code?: string };
   payment: { payment: Record<string, unknown>; operatorPhone?: string };
   'booking-confirm': { bookingDetails: string };

@@ -4,9 +4,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 import rendererAsset from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 
-import type { LoopingAnimationProps } from './types';
+import type { AnimationSource, LoopingAnimationProps, VectorAnimationProps } from './types';
 
-export type { LoopingAnimationProps } from './types';
+export type { AnimationFit, AnimationSource, LoopingAnimationProps, VectorAnimationProps } from './types';
 
 // The player draws with a WebAssembly renderer. It is bundled as an asset of the web export, so
 // the app serves it itself; the library's default address is a public CDN.
@@ -68,6 +68,57 @@ export function LoopingAnimation({ uri, playing, size, testID }: LoopingAnimatio
     <View style={{ width: size, height: size }} testID={testID}>
       {rendererReady && uri ? (
         <DotLottieReact src={uri} loop autoplay={playing} dotLottieRefCallback={setPlayer} />
+      ) : null}
+    </View>
+  );
+}
+
+const addressOf = (source: AnimationSource) => ('uri' in source && typeof source.uri === 'string' ? source.uri : null);
+
+/** A vector animation of any box shape, bundled or remote, looping or played once. */
+export function VectorAnimation({ source, playing, loop, fit = 'contain', style, testID }: VectorAnimationProps) {
+  const [rendererReady, setRendererReady] = useState(false);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const address = addressOf(source);
+
+  useEffect(() => {
+    let live = true;
+    checkRendererServed().then((ok) => {
+      if (live) setRendererReady(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const follow = useEffectEvent((instance: DotLottie) => {
+    if (!instance.isLoaded) return;
+    if (playing) instance.play();
+    else instance.pause();
+  });
+
+  useEffect(() => {
+    if (!player) return;
+    const onLoad = () => follow(player);
+    player.addEventListener('load', onLoad);
+    return () => player.removeEventListener('load', onLoad);
+  }, [player]);
+
+  useEffect(() => {
+    if (player) follow(player);
+  }, [player, playing]);
+
+  const drawable = address === null || address !== '';
+  return (
+    <View style={style} testID={testID}>
+      {rendererReady && drawable ? (
+        <DotLottieReact
+          {...(address === null ? { data: source } : { src: address })}
+          loop={loop}
+          autoplay={playing}
+          layout={{ fit, align: [0.5, 0.5] }}
+          dotLottieRefCallback={setPlayer}
+        />
       ) : null}
     </View>
   );

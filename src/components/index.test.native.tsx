@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+
+import * as classic from '.';
+
+// The set's members whose bodies are built so far; the property-screen members join as they land.
+const MEMBERS = [
+  'AccordionListItem',
+  'BookingCard',
+  'BottomBar',
+  'Confetti',
+  'ContentSection',
+  'DestinationCard',
+  'ExploreBanner',
+  'Footer',
+  'HTMLRenderer',
+  'Header',
+  'Icon',
+  'Loading',
+  'Media',
+  'Timer',
+  'TypingText',
+  'Video',
+  'WebView',
+  'WhatsNewCard',
+];
+
+it('offers exactly its members, each a component', () => {
+  const exported: Record<string, unknown> = { ...classic };
+  expect(Object.keys(exported).sort()).toEqual([...MEMBERS].sort());
+  for (const name of MEMBERS) expect([name, typeof exported[name]]).toEqual([name, 'function']);
+});
+
+it('ExploreBanner draws nothing at all', () => {
+  expect(render(<classic.ExploreBanner />).toJSON()).toBeNull();
+});
