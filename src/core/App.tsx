@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
 import { ClassicThemeProvider } from '@/components/kit';
-import { WebViewer } from '@/components/modals';
+import { VersionChecker, WebViewer } from '@/components/modals';
 import { useDeepLinks } from '@/core/links/useDeepLinks';
 import { isBrandWebsiteLink } from '@/core/navigation/brandLinks';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
@@ -84,7 +84,7 @@ export function App() {
                         {/* The offline banner, after the routes so that it covers them. */}
                         <NoInternet />
                       </BottomSheetModalProvider>
-                      {/* The update prompt stands here. */}
+                      <VersionChecker />
                       {isValidString(isWebviewURL) ? (
                         <WebViewer
                           source={{ uri: isWebviewURL }}

@@ -6,4 +6,5 @@ export { GalleryModal, type GalleryModalProps } from './GalleryModal/GalleryModa
 export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
 export { MapOpener, type MapOpenerProps } from './MapOpener';
 export { NoInternet } from './NoInternet';
+export { VersionChecker } from './VersionChecker/VersionChecker';
 export { WebViewer, type WebViewerProps } from './WebViewer';
