@@ -158,7 +158,8 @@ export function usePropertyBooker(
 
   return {
     rooms: offered,
-    isLoadingAvailability: isLoading,
+    // Before the dates are checked no request has gone out, but there is no answer either.
+    isLoadingAvailability: isLoading || (!datesHeld && propertyCode !== ''),
     roomCounts,
     getRoomCountSetter,
     bookingDetails: details,
