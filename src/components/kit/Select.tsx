@@ -78,7 +78,7 @@ export function Select({
             <Pressable
               key={option.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: option.value === selectedValue }}
+              aria-selected={option.value === selectedValue}
               onPress={() => choose(option.value)}
               flexDirection="row"
               alignItems="center"

@@ -33,6 +33,7 @@ afterEach(() => {
 });
 
 const settle = () => act(() => jest.advanceTimersByTime(MODAL_SLIDE_MS + CAROUSEL_MOVE_DELAY_MS));
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 const carousel = () => screen.UNSAFE_getByType(Carousel).props;
 
 function renderGallery(props: Partial<GalleryModalProps> = {}) {
@@ -59,16 +60,16 @@ describe('gallery sections', () => {
 describe('GalleryModal', () => {
   it('opens on the first section without an opening section, on the named one with it', () => {
     const { rerender } = renderGallery();
-    expect(screen.getByTestId('gallery-chip-Property').props.accessibilityState.selected).toBe(true);
+    expect(isSelected('gallery-chip-Property')).toBe(true);
     expect(screen.getAllByTestId(/^gallery-tile-/)).toHaveLength(5);
     rerender(<GalleryModal isOpen close={jest.fn()} operator={PROPERTY} title="Property" initialSelectedSection="Dorm" />);
-    expect(screen.getByTestId('gallery-chip-Dorm').props.accessibilityState.selected).toBe(true);
+    expect(isSelected('gallery-chip-Dorm')).toBe(true);
     expect(screen.getAllByTestId(/^gallery-tile-/)).toHaveLength(2);
   });
 
   it('a room without photos shows its chip and an empty area, with no tiles and no carousel', () => {
     renderGallery({ initialSelectedSection: 'Loft' });
-    expect(screen.getByTestId('gallery-chip-Loft').props.accessibilityState.selected).toBe(true);
+    expect(isSelected('gallery-chip-Loft')).toBe(true);
     expect(screen.queryByTestId('gallery-grid')).toBeNull();
     expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
   });

@@ -128,7 +128,7 @@ export function GalleryModal({
             <Pressable
               key={section.name}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => setSelected(section.name)}
               onLayout={(event) => chipOffsets.current.set(section.name, event.nativeEvent.layout.x)}
               px={4}
