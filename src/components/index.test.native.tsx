@@ -5,6 +5,8 @@ import * as classic from '.';
 // The set's members whose bodies are built so far; the property-screen members join as they land.
 const MEMBERS = [
   'AccordionListItem',
+  'AmountSelector',
+  'AvailabilityCalendar',
   'BookingCard',
   'BottomBar',
   'Confetti',

@@ -3,6 +3,8 @@
  * logos stand beside this index in ./logos.
  */
 export { AccordionListItem } from './AccordionListItem/AccordionListItem';
+export { AmountSelector } from './AmountSelector/AmountSelector';
+export { AvailabilityCalendar } from './AvailabilityCalendar/AvailabilityCalendar';
 export { BookingCard } from './BookingCard/BookingCard';
 export { BottomBar } from './BottomBar/BottomBar';
 export { Confetti } from './Confetti/Confetti';
