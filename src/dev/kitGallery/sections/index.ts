@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BottomSheetGallery } from './BottomSheetGallery';
+import { ClassicGallery } from './ClassicGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DisplayGallery } from './DisplayGallery';
 import { FormGallery } from './FormGallery';
@@ -15,4 +16,5 @@ export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
   { title: 'Display pieces', Section: DisplayGallery },
   { title: 'Forms', Section: FormGallery },
   { title: 'Sheets', Section: SheetsGallery },
+  { title: 'Classic components', Section: ClassicGallery },
 ];
