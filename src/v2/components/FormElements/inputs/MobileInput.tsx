@@ -27,7 +27,7 @@ const SAMPLE_NUMBER = '9876543210';
 const seedCountries = (response: ApiResponse<ApplicationSeed>) => response.data?.mobile_country_codes ?? NO_COUNTRIES;
 
 /** The dial-code countries of the application seed; every mobile input shares the one answer. */
-function useDialCodeCountries(): DialCodeCountry[] {
+export function useDialCodeCountries(): DialCodeCountry[] {
   const { data } = useQueryApi<DialCodeCountry[]>(
     'AUTH_APPLICATION_SEED',
     { select: seedCountries, refetchOnWindowFocus: false, refetchOnReconnect: false },
