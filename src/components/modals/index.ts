@@ -7,5 +7,6 @@ export { GuestDetailsEditor, type GuestDetailsEditorProps } from './GuestDetails
 export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
 export { MapOpener, type MapOpenerProps } from './MapOpener';
 export { NoInternet } from './NoInternet';
+export { QuickPropertyViewer, type QuickPropertyViewerProps } from './QuickPropertyViewer/QuickPropertyViewer';
 export { VersionChecker } from './VersionChecker/VersionChecker';
 export { WebViewer, type WebViewerProps } from './WebViewer';
