@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 
+import { drawnTestIds, setUpFakeTimers } from '../../../../jest/kitGalleryWeb';
 import { BottomSheetGallery } from './BottomSheetGallery';
 
 // The sheet host as the app mounts it around the routes.
@@ -22,22 +23,14 @@ function Host({ children }: { children: ReactNode }) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFakeTimers();
 
 // jsdom lays nothing out, so sheets here mount but never move; the phone tests drive them fully.
 it('draws every opener in the browser, and each mounts its sheet into the host without errors', () => {
   const errors = jest.spyOn(console, 'error');
   const warnings = jest.spyOn(console, 'warn');
   const { container, getByTestId, queryByTestId } = render(<BottomSheetGallery />, { wrapper: Host });
-  const openers = [...container.querySelectorAll('[data-testid^="gallery-bottomsheet-open-"]')].map((node) =>
-    node.getAttribute('data-testid'),
-  );
-  expect(openers).toEqual(
+  expect(drawnTestIds(container, 'gallery-bottomsheet-open-')).toEqual(
     ['default', 'dynamic', 'locked', 'no-backdrop', 'stacked'].map((name) => `gallery-bottomsheet-open-${name}`),
   );
 

@@ -1,21 +1,15 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { BottomSheet, type BottomSheetProps, type BottomSheetRef } from '@/v2/components/BottomSheet/BottomSheet';
 import { useSheetPresentation } from '@/v2/components/BottomSheet/useSheetPresentation';
 
-type SheetOptions = Omit<BottomSheetProps, 'children' | 'ref' | 'onClose'>;
+import { GalleryControl } from '../Sample';
 
-function Control({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.control} onPress={onPress}>
-      <Text style={styles.controlLabel}>{label}</Text>
-    </Pressable>
-  );
-}
+type SheetOptions = Omit<BottomSheetProps, 'children' | 'ref' | 'onClose'>;
 
 /** A sheet body as the sheet index builds them: the owner drives it through `isOpen` alone. */
 function GallerySheet({
@@ -69,11 +63,11 @@ function Sample({
   const { isOpen, show, hide, onClose, closes } = useSampleState();
   return (
     <View testID={`gallery-bottomsheet-${name}`} style={styles.sample}>
-      <Control testID={`gallery-bottomsheet-open-${name}`} label={label} onPress={show} />
+      <GalleryControl testID={`gallery-bottomsheet-open-${name}`} label={label} onPress={show} />
       <Text testID={`gallery-bottomsheet-${name}-closes`} style={styles.note}>{`Closed ${closes} times`}</Text>
       <GallerySheet name={name} isOpen={isOpen} onClose={onClose} options={options}>
         <Text style={styles.text}>{text}</Text>
-        {closeControl ? <Control testID={`gallery-bottomsheet-close-${name}`} label="Close" onPress={hide} /> : null}
+        {closeControl ? <GalleryControl testID={`gallery-bottomsheet-close-${name}`} label="Close" onPress={hide} /> : null}
       </GallerySheet>
     </View>
   );
@@ -84,17 +78,17 @@ function StackedSample() {
   const upper = useSampleState();
   return (
     <View testID="gallery-bottomsheet-stacked" style={styles.sample}>
-      <Control testID="gallery-bottomsheet-open-stacked" label="Sheet that opens another on top" onPress={lower.show} />
+      <GalleryControl testID="gallery-bottomsheet-open-stacked" label="Sheet that opens another on top" onPress={lower.show} />
       <Text testID="gallery-bottomsheet-stacked-closes" style={styles.note}>
         {`Lower closed ${lower.closes} times, upper ${upper.closes} times`}
       </Text>
       <GallerySheet name="stacked" isOpen={lower.isOpen} onClose={lower.onClose} options={{ snapPoints: ['50%'] }}>
         <Text style={styles.text}>The lower sheet stays under the one opened on top of it.</Text>
-        <Control testID="gallery-bottomsheet-open-second" label="Open a second sheet" onPress={upper.show} />
+        <GalleryControl testID="gallery-bottomsheet-open-second" label="Open a second sheet" onPress={upper.show} />
       </GallerySheet>
       <GallerySheet name="second" isOpen={upper.isOpen} onClose={upper.onClose} options={{ snapPoints: ['30%'] }}>
         <Text style={styles.text}>The second sheet, on top. Close it to see the first again.</Text>
-        <Control testID="gallery-bottomsheet-close-second" label="Close" onPress={upper.hide} />
+        <GalleryControl testID="gallery-bottomsheet-close-second" label="Close" onPress={upper.hide} />
       </GallerySheet>
     </View>
   );
@@ -138,15 +132,6 @@ export function BottomSheetGallery() {
 const styles = StyleSheet.create({
   section: { gap: 12 },
   sample: { gap: 4 },
-  control: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.Stroke.Secondary,
-    backgroundColor: Colors.Background.Card,
-  },
-  controlLabel: { ...Typography.TextHighlight, color: Colors.Text.Primary },
   note: { ...Typography.Subtitle, color: Colors.Text.Secondary },
   content: { gap: 16, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   text: { ...Typography.Paragraph, color: Colors.Text.Primary },

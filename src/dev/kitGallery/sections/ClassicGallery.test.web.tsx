@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BOOKING_STATUSES } from '@/features/stays/domain/stayBooking';
 
+import { drawnTestIds, setUpFakeTimers } from '../../../../jest/kitGalleryWeb';
 import { ClassicGallery } from './ClassicGallery';
 
 // The browser player draws with a WebAssembly renderer that jsdom cannot load; the browser tests
@@ -59,12 +60,7 @@ function renderGallery() {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFakeTimers();
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -72,9 +68,9 @@ it('draws every classic sample in the browser without errors, the timers countin
   const errors = jest.spyOn(console, 'error');
   const warnings = jest.spyOn(console, 'warn');
   const { container } = renderGallery();
-  const drawn = [...container.querySelectorAll('[data-testid^="gallery-classic-"]')]
-    .map((node) => node.getAttribute('data-testid')!)
-    .filter((id) => !id.startsWith('gallery-classic-open-') && id !== 'gallery-classic-gender' && id !== 'gallery-classic-scroll');
+  const drawn = drawnTestIds(container, 'gallery-classic-').filter(
+    (id) => !id.startsWith('gallery-classic-open-') && id !== 'gallery-classic-gender' && id !== 'gallery-classic-scroll',
+  );
   expect(drawn).toEqual(SAMPLES.map((id) => `gallery-classic-${id}`));
 
   pass(1000);

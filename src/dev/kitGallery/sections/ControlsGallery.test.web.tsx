@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 
+import { drawnTestIds } from '../../../../jest/kitGalleryWeb';
 import { ControlsGallery } from './ControlsGallery';
 
 const SAMPLES = [
@@ -19,9 +20,7 @@ it('draws every control sample in the browser without errors, and a switch toggl
   const errors = jest.spyOn(console, 'error');
   const warnings = jest.spyOn(console, 'warn');
   const { container, getByText, getByTestId } = render(<ControlsGallery />);
-  const drawn = [...container.querySelectorAll('[data-testid^="gallery-"]')]
-    .map((node) => node.getAttribute('data-testid'))
-    .filter((id) => !/-toggle(-knob)?$/.test(id ?? ''));
+  const drawn = drawnTestIds(container, 'gallery-').filter((id) => !/-toggle(-knob)?$/.test(id));
   expect(drawn).toEqual(SAMPLES.map((sample) => `gallery-${sample}`));
   expect(container.querySelectorAll('[data-testid="gallery-otp-input-empty"] input')).toHaveLength(6);
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
@@ -9,16 +9,9 @@ import { Separator } from '@/v2/components/Separator/Separator';
 import { SmallButton } from '@/v2/components/SmallButton/SmallButton';
 import { Switch } from '@/v2/components/Switch/Switch';
 
-const BAR_PICTURE = `${MediaConfig.brandMediaHost}/images/stays/havuni-anjuna-front.png`;
+import { galleryStyles, Sample } from '../Sample';
 
-function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <View testID={`gallery-${id}`} style={styles.sample}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
+const BAR_PICTURE = `${MediaConfig.brandMediaHost}/images/stays/havuni-anjuna-front.png`;
 
 function OtpSample() {
   const [code, setCode] = useState('');
@@ -45,7 +38,7 @@ function SmallButtonSamples() {
   const [presses, setPresses] = useState(0);
   const press = () => setPresses((count) => count + 1);
   return (
-    <View style={styles.row}>
+    <View style={galleryStyles.row}>
       <Sample id="small-button-primary" label={`Primary (pressed ${presses} times)`}>
         <SmallButton onPress={press} style={styles.pill}>
           Check in
@@ -62,7 +55,7 @@ function SmallButtonSamples() {
 
 function SeparatorSamples() {
   return (
-    <View style={styles.row}>
+    <View style={galleryStyles.row}>
       <Sample id="separator-default" label="Default, 16 × 16">
         <View style={styles.spaced}>
           <View style={styles.block} />
@@ -104,9 +97,9 @@ function BottomBarSample() {
 /** The small controls and the bottom bar, in their states. */
 export function ControlsGallery() {
   return (
-    <View style={styles.gallery}>
+    <View style={galleryStyles.gallery}>
       <OtpSample />
-      <View style={styles.row}>
+      <View style={galleryStyles.row}>
         <SwitchSample id="switch-on" initially />
         <SwitchSample id="switch-off" initially={false} />
       </View>
@@ -118,10 +111,6 @@ export function ControlsGallery() {
 }
 
 const styles = StyleSheet.create({
-  gallery: { gap: 16 },
-  sample: { gap: 8 },
-  label: { ...Typography.Subtitle, color: Colors.Text.Secondary },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 24 },
   dark: { backgroundColor: Colors.Background.Brown, borderRadius: 16, padding: 16 },
   pill: { alignSelf: 'flex-start' },
   spaced: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 
+import { drawnTestIds } from '../../../../jest/kitGalleryWeb';
 import { DisplayGallery } from './DisplayGallery';
 
 const SAMPLES = [
@@ -29,10 +30,7 @@ it('draws every display sample in the browser, the passport with its parallax on
   const errors = jest.spyOn(console, 'error');
   const warnings = jest.spyOn(console, 'warn');
   const { container } = render(<DisplayGallery />);
-  const drawn = [...container.querySelectorAll('[data-testid^="gallery-"]')].map((node) =>
-    node.getAttribute('data-testid'),
-  );
-  expect(drawn).toEqual(SAMPLES.map((sample) => `gallery-${sample}`));
+  expect(drawnTestIds(container, 'gallery-')).toEqual(SAMPLES.map((sample) => `gallery-${sample}`));
   expect(container.querySelector('[data-testid="gallery-avatar-picture"] img')?.getAttribute('src')).toMatch(
     /\/bucket\/avatars\/asha\.png\?w=160$/,
   );

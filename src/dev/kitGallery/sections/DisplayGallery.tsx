@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
@@ -14,18 +14,11 @@ import { Progress } from '@/v2/components/Progress/Progress';
 import { RotatingFlower } from '@/v2/components/RotatingFlower/RotatingFlower';
 import { StampedAvatar } from '@/v2/components/StampedAvatar/StampedAvatar';
 
+import { galleryStyles, Sample } from '../Sample';
+
 // Pictures of the fake media host; the missing one answers 404, so the avatar shows its failure.
 const AVATAR_PICTURE = `${MediaConfig.platformMediaBucket}/avatars/asha.png`;
 const MISSING_PICTURE = `${MediaConfig.platformMediaBucket}/avatars/nobody.png`;
-
-function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <View testID={`gallery-${id}`} style={styles.sample}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 function ButtonSamples() {
   const [presses, setPresses] = useState(0);
@@ -175,7 +168,7 @@ function MotionSamples() {
 /** Buttons, lists, avatars, social marks and the passport pieces, in their states. */
 export function DisplayGallery() {
   return (
-    <View style={styles.gallery}>
+    <View style={galleryStyles.gallery}>
       <ButtonSamples />
       <AvatarSamples />
       <ListSamples />
@@ -185,9 +178,7 @@ export function DisplayGallery() {
 }
 
 const styles = StyleSheet.create({
-  gallery: { gap: 16 },
-  sample: { gap: 8 },
-  label: { ...Typography.Subtitle, color: Colors.Text.Secondary },
+  // Small pieces centred on one line, closer than the shared row sets them.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   // The gallery's content is inset by 16; the list brings its own 24.
   bleed: { marginHorizontal: -16 },

@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react';
 
+import { drawnTestIds, renderWithFormProviders } from '../../../../jest/kitGalleryWeb';
 import { FormGallery } from './FormGallery';
 
 const FIELDS = [
@@ -26,21 +24,7 @@ const FIELDS = [
   'open-radio-sheet',
 ];
 
-function renderGallery() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-  queryClient.setQueryData(['auth', 'application', 'seed', '', ''], {
-    data: { mobile_country_codes: [{ name: 'India', flag: '🇮🇳', code: 'IN', dial_code: '+91' }] },
-  });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView>
-        <BottomSheetModalProvider>
-          <FormGallery />
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>,
-  );
-}
+const renderGallery = () => renderWithFormProviders(<FormGallery />);
 
 const values = () => JSON.parse(screen.getByTestId('gallery-form-values').textContent!.replace(/^Values/, ''));
 
@@ -49,10 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 it('draws every form sample in the browser without errors, the disabled mobile filled in', () => {
   const errors = jest.spyOn(console, 'error');
   const { container } = renderGallery();
-  const drawn = [...container.querySelectorAll('[data-testid^="gallery-form-"]')].map((node) =>
-    node.getAttribute('data-testid'),
-  );
-  expect(drawn).toEqual(FIELDS.map((field) => `gallery-form-${field}`));
+  expect(drawnTestIds(container, 'gallery-form-')).toEqual(FIELDS.map((field) => `gallery-form-${field}`));
   expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 
+import { drawnTestIds } from '../../../../jest/kitGalleryWeb';
 import { drawVector } from '../../../../tools/fake-services/vectors';
 import { MediaGallery } from './MediaGallery';
 
@@ -40,10 +41,7 @@ it('draws every media sample in the browser from the fake media host, without er
   const { container } = render(<MediaGallery />);
   const sample = (id: string) => container.querySelector(`[data-testid="gallery-${id}"]`)!;
 
-  const drawn = [...container.querySelectorAll('[data-testid^="gallery-"]')].map((node) =>
-    node.getAttribute('data-testid'),
-  );
-  expect(drawn).toEqual(SAMPLES.map((id) => `gallery-${id}`));
+  expect(drawnTestIds(container, 'gallery-')).toEqual(SAMPLES.map((id) => `gallery-${id}`));
 
   expect(sample('image-loaded').querySelector('img')?.getAttribute('src')).toMatch(
     /^http:\/\/127\.0\.0\.1:\d+\/images\/stays\/nestlo-palolem-bay\.png\?h=320&w=512$/,

@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Typography } from '@/core/constants';
+import { Colors } from '@/core/constants';
 import { MediaConfig } from '@/core/settings/settings';
 import { Emooji } from '@/v2/components/Emooji/Emooji';
 import { Image } from '@/v2/components/Image/Image';
 import { Media } from '@/v2/components/Media/Media';
 import { Video } from '@/v2/components/Video/Video';
+
+import { galleryStyles, Sample } from '../Sample';
 
 // Served by the fake media host (fixtures/media.json): pictures, a drawing and two clips.
 const host = MediaConfig.brandMediaHost;
@@ -19,71 +21,67 @@ const OTHER_CLIP = `${host}/videos/stays/havuni-anjuna-rooftop.mp4`;
 
 const TILE = { width: 160, height: 100 };
 
-function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <View testID={`gallery-${id}`} style={styles.sample}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
+// A label keeps to its tile's width, so a long one does not widen the column.
+function TileSample(props: ComponentProps<typeof Sample>) {
+  return <Sample {...props} labelStyle={styles.tileLabel} />;
 }
 
 function ImageSamples() {
   return (
-    <View style={styles.row}>
-      <Sample id="image-loaded" label="Picture, asked at h=320&w=512">
+    <View style={galleryStyles.row}>
+      <TileSample id="image-loaded" label="Picture, asked at h=320&w=512">
         <Image src={PICTURE} dimensions={TILE} />
-      </Sample>
-      <Sample id="image-loading" label="Covered while loading or out of view">
+      </TileSample>
+      <TileSample id="image-loading" label="Covered while loading or out of view">
         <Image src={OTHER_PICTURE} dimensions={TILE} isInViewport={false} />
-      </Sample>
-      <Sample id="image-failed" label="Failed load: the fallback">
+      </TileSample>
+      <TileSample id="image-failed" label="Failed load: the fallback">
         <Image src={MISSING_PICTURE} dimensions={TILE} />
-      </Sample>
-      <Sample id="image-empty" label="No source: the fallback">
+      </TileSample>
+      <TileSample id="image-empty" label="No source: the fallback">
         <Image src="" dimensions={TILE} />
-      </Sample>
-      <Sample id="image-svg" label="SVG drawing">
+      </TileSample>
+      <TileSample id="image-svg" label="SVG drawing">
         <Image src={DRAWING} dimensions={TILE} />
-      </Sample>
-      <Sample id="image-video" label="Video: muted, looping">
+      </TileSample>
+      <TileSample id="image-video" label="Video: muted, looping">
         <Image src={CLIP} dimensions={TILE} />
-      </Sample>
+      </TileSample>
     </View>
   );
 }
 
 function MediaSamples() {
   return (
-    <View style={styles.row}>
-      <Sample id="media-image" label='Image record, size "sm" (h=400)'>
+    <View style={galleryStyles.row}>
+      <TileSample id="media-image" label='Image record, size "sm" (h=400)'>
         <Media media={{ url: PICTURE, category: 'image' }} size="sm" dimensions={TILE} />
-      </Sample>
-      <Sample id="media-loading" label="Shimmer while loading or out of view">
+      </TileSample>
+      <TileSample id="media-loading" label="Shimmer while loading or out of view">
         <Media media={{ url: OTHER_PICTURE, category: 'image' }} dimensions={TILE} isInViewport={false} />
-      </Sample>
-      <Sample id="media-video" label="Video record">
+      </TileSample>
+      <TileSample id="media-video" label="Video record">
         <Media media={{ url: OTHER_CLIP, category: 'video' }} dimensions={TILE} />
-      </Sample>
-      <Sample id="media-unknown" label="Other category: an empty box">
+      </TileSample>
+      <TileSample id="media-unknown" label="Other category: an empty box">
         <Media media={{ url: PICTURE, category: 'audio' }} dimensions={TILE} containerProps={{ style: styles.outlined }} />
-      </Sample>
-      <Sample id="media-failed" label="No url: the fallback">
+      </TileSample>
+      <TileSample id="media-failed" label="No url: the fallback">
         <Media media={{ url: null, category: 'image' }} dimensions={TILE} />
-      </Sample>
+      </TileSample>
     </View>
   );
 }
 
 function EmoojiSamples() {
   return (
-    <View style={styles.row}>
+    <View style={galleryStyles.row}>
       {[16, 24, 40].map((size) => (
-        <Sample key={size} id={`emooji-${size}`} label={`${size} × ${size}`}>
+        <TileSample key={size} id={`emooji-${size}`} label={`${size} × ${size}`}>
           <View style={styles.outlined}>
             <Emooji size={size}>🏝️</Emooji>
           </View>
-        </Sample>
+        </TileSample>
       ))}
     </View>
   );
@@ -91,17 +89,17 @@ function EmoojiSamples() {
 
 function VideoSamples() {
   return (
-    <View style={styles.row}>
-      <Sample id="video-controls" label="With Play: opens full screen">
+    <View style={galleryStyles.row}>
+      <TileSample id="video-controls" label="With Play: opens full screen">
         <View style={styles.player}>
           <Video uri={CLIP} muted repeat showControls />
         </View>
-      </Sample>
-      <Sample id="video-paused" label="Paused at 1 s, own poster">
+      </TileSample>
+      <TileSample id="video-paused" label="Paused at 1 s, own poster">
         <View style={styles.player}>
           <Video uri={OTHER_CLIP} paused seek={1} customPosterURL={OTHER_PICTURE} />
         </View>
-      </Sample>
+      </TileSample>
     </View>
   );
 }
@@ -109,7 +107,7 @@ function VideoSamples() {
 /** The media pieces in their states, drawn from the fake media host. */
 export function MediaGallery() {
   return (
-    <View style={styles.gallery}>
+    <View style={galleryStyles.gallery}>
       <ImageSamples />
       <MediaSamples />
       <EmoojiSamples />
@@ -119,10 +117,7 @@ export function MediaGallery() {
 }
 
 const styles = StyleSheet.create({
-  gallery: { gap: 16 },
-  sample: { gap: 8 },
-  label: { ...Typography.Subtitle, color: Colors.Text.Secondary, maxWidth: TILE.width },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 24 },
+  tileLabel: { maxWidth: TILE.width },
   outlined: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Colors.Stroke.Secondary, borderStyle: 'dashed' },
   player: { width: TILE.width, height: TILE.height, borderRadius: 16, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
@@ -9,6 +9,8 @@ import { ActionMenu } from '@/v2/sheets/ActionMenu/ActionMenu';
 import { EmojisSheet } from '@/v2/sheets/EmojisSheet/EmojisSheet';
 import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
 import { StayGuestDetailsSheet, type GuestSlot } from '@/v2/sheets/StayGuestDetailsSheet/StayGuestDetailsSheet';
+
+import { GalleryControl } from '../Sample';
 
 type Country = { name: string; code: string; flag: string; dial_code: string };
 
@@ -31,16 +33,7 @@ const FILLED_GUEST: GuestSlot = {
 };
 
 function Opener({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={`gallery-sheet-open-${name}`}
-      accessibilityRole="button"
-      style={styles.opener}
-      onPress={onPress}
-    >
-      <Text style={styles.openerLabel}>{label}</Text>
-    </Pressable>
-  );
+  return <GalleryControl testID={`gallery-sheet-open-${name}`} label={label} onPress={onPress} />;
 }
 
 function ListSearchSample() {
@@ -169,15 +162,6 @@ export function SheetsGallery() {
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  opener: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.Stroke.Secondary,
-    backgroundColor: Colors.Background.Card,
-  },
-  openerLabel: { ...Typography.TextHighlight, color: Colors.Text.Primary },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
   chosenRow: { backgroundColor: Colors.Background.Card },
   countryName: { ...Typography.Paragraph, color: Colors.Text.Primary, flex: 1 },
