@@ -8,5 +8,6 @@ export { HTMLViewer, type HTMLViewerProps } from './HTMLViewer';
 export { MapOpener, type MapOpenerProps } from './MapOpener';
 export { NoInternet } from './NoInternet';
 export { QuickPropertyViewer, type QuickPropertyViewerProps } from './QuickPropertyViewer/QuickPropertyViewer';
+export { UniversalSearch, type UniversalSearchProps } from './UniversalSearch/UniversalSearch';
 export { VersionChecker } from './VersionChecker/VersionChecker';
 export { WebViewer, type WebViewerProps } from './WebViewer';
