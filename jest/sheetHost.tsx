@@ -2,7 +2,7 @@
  * Sheets under test, with the real sheet library. A sheet in jest learns its size only from layout
  * events, which nothing fires by itself, and moves only as fake timers advance; these helpers do both.
  *
- *   jest.useFakeTimers();
+ *   setUpSheetTests();         // once per file, at the top
  *   renderWithSheetHost(<MySheet isOpen onClose={onClose} />);
  *   settleSheets();            // after anything that presents, closes or drags a sheet
  */
@@ -23,6 +23,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BottomSheetRef } from '@/v2/components/BottomSheet/BottomSheet';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
+
+import { ignoreSheetScrollWarnings } from './sheetWarnings';
 
 export type SheetLayout = {
   /** Height of the handle area. */
@@ -69,8 +71,25 @@ function layOut(layout: Required<SheetLayout>) {
   }
 }
 
+/**
+ * Registers the hooks every sheet test file needs: fake timers for each test, without the sheet
+ * library's harmless scroll-node warning; at its end the timers still pending run (so no sheet
+ * moves after it), real timers come back and spies are restored.
+ */
+export function setUpSheetTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ignoreSheetScrollWarnings();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 function assertFakeTimers() {
-  if (!('clock' in setTimeout)) throw new Error('Sheet tests run on fake timers: call jest.useFakeTimers() first.');
+  if (!('clock' in setTimeout)) throw new Error('Sheet tests run on fake timers: call setUpSheetTests() (or jest.useFakeTimers()) first.');
 }
 
 /** The providers the app puts around its routes for sheets, as App arranges them. */

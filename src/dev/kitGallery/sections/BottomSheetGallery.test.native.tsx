@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { BottomSheetGallery } from './BottomSheetGallery';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpSheetTests();
 
 const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

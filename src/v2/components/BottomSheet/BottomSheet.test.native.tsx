@@ -7,15 +7,11 @@ import { Colors } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 
-import { closeSheet, presentSheet, renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { closeSheet, presentSheet, renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { BottomSheet, type BottomSheetRef } from './BottomSheet';
 import { useSheetPresentation } from './useSheetPresentation';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpSheetTests();
 
 type SheetProps = Omit<ComponentProps<typeof BottomSheet>, 'children' | 'ref'> & {
   sheetRef: RefObject<BottomSheetRef | null>;

@@ -1,22 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { EmojisInput } from './EmojisInput';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The picker's list asks the native side for its scroll handle, which jest has none of.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSheetTests();
 
 /** Keeps the list and hands each new one back, as the profile screens do. */
 function Bio({ start, onChange }: { start: string[]; onChange: (emojis: string[]) => void }) {

@@ -9,7 +9,7 @@ import {
   type NotificationPermission,
 } from '@/core/platform/localNotifications';
 
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { AccountSettingsSheet } from './AccountSettingsSheet';
 
 jest.mock('@/core/platform/localNotifications', () => ({
@@ -22,24 +22,14 @@ const dollar: Currency = { id: 'USD', value: 'USD - United States Dollar', symbo
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
+setUpSheetTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: jest.fn() };
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The currency list asks the native side for its scroll handle, which jest has none of.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** The display currency as the provider holds it, with the update spied on. */

@@ -5,24 +5,12 @@ import { FlatList, Pressable } from 'react-native';
 import { Emojis } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { EmojisSheet } from './EmojisSheet';
 
 jest.mock('@/core/haptics/triggerHaptic', () => ({ triggerHaptic: jest.fn() }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The sheet's list asks the native side for its scroll handle, which jest has none of.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSheetTests();
 
 function Owner({ onSelect, closeOnSelect }: { onSelect: (emoji: string) => void; closeOnSelect?: boolean }) {
   const [isOpen, setIsOpen] = useState(true);

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { ListSearchSheet } from './ListSearchSheet';
 
 jest.mock('@/core/haptics/triggerHaptic', () => ({ triggerHaptic: jest.fn() }));
@@ -18,19 +18,7 @@ const countries: Country[] = [
 ];
 const latecomer: Country = { name: 'Japan', code: 'JP', dial_code: '+81' };
 
-beforeEach(() => jest.useFakeTimers());
-// The sheet's list asks the native side for its scroll handle, which jest has none of.
-beforeEach(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSheetTests();
 
 /** An owner as screens are: it keeps the sheet mounted and drives it through its flag. */
 function Owner({ onSelect, onClose }: { onSelect: (country: Country) => void; onClose: () => void }) {

@@ -1,11 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 
-import { SheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { settleSheets, setUpSheetTests, SheetHost } from '../../../../jest/sheetHost';
 import type { GuestSlot } from './guestForm';
 import { StayGuestDetailsSheet } from './StayGuestDetailsSheet';
 
@@ -24,19 +24,7 @@ const complete: GuestSlot = {
   gender: 'female',
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The sheet's scroll view asks the native side for its scroll handle, which jest has none of.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('scrollable node handle')) warn(...args);
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSheetTests();
 
 /** A checkout as it keeps one slot: it opens the sheet on it and writes a saved record back. */
 function Checkout({ slot, onSave, onClose }: { slot: GuestSlot; onSave: (slot: GuestSlot) => void; onClose: () => void }) {

@@ -6,7 +6,7 @@ import { trigger } from 'react-native-haptic-feedback';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 
 import type { MockVideoPlayer } from '../../../../__mocks__/expo-video';
-import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
+import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { VideoSheet } from './VideoSheet';
 
 const URI = 'http://127.0.0.1:4540/videos/waves.mp4';
@@ -38,11 +38,7 @@ const emit = (event: string, payload?: unknown) => act(() => player().emit(event
 const slide = (event: 'SlidingStart' | 'ValueChange' | 'SlidingComplete', value: number) =>
   fireEvent(slider(), `RNCSlider${event}`, { nativeEvent: { value } });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpSheetTests();
 
 describe('VideoSheet playback', () => {
   it('plays the video at once on opening, with the spinner until it has loaded', () => {
