@@ -1,9 +1,10 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
 // jest-expo's allow-list of packages that ship untranspiled sources, extended with ours. @jsamr
-// (the HTML renderer's list layout) imports react-native, which only a transform points at the web build.
+// (the HTML renderer's list layout) and recyclerlistview (the range calendar's month scroller)
+// import react-native, which only a transform points at the web build.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|@gorhom|@shopify|@iconscout|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4|nitro-core|unicode-emoji-json))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|@gorhom|@shopify|@iconscout|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4|nitro-core|unicode-emoji-json|recyclerlistview))',
 ];
 
 function project(preset, setupFiles, testEnvironment) {

@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+
+import { AmountSelector } from '@/components/AmountSelector/AmountSelector';
+import { AvailabilityCalendar } from '@/components/AvailabilityCalendar/AvailabilityCalendar';
+import { Button, ClassicThemeProvider, HStack, Text, VStack } from '@/components/kit';
+import {
+  CurrencySelector,
+  DateSelector,
+  GuestDetailsEditor,
+  HTMLViewer,
+  MapOpener,
+  QuickPropertyViewer,
+  UniversalSearch,
+} from '@/components/modals';
+import type { GuestRecord } from '@/components/modals/GuestDetailsEditor/guestChecks';
+import { useQueryApi } from '@/core/api/bookingHooks';
+import type { ApiResponse } from '@/core/api/types';
+import { useBooking } from '@/core/contexts/BookingProvider';
+import { useCurrency } from '@/core/contexts/CurrencyProvider';
+import { useVisibilityState } from '@/core/hooks/useVisibilityState';
+import { formatDateForServer } from '@/core/utils/dates';
+import type { Operator } from '@/features/stays/domain/records';
+
+// A seeded property of the fake booking service and its private room (tools/fake-services/fixtures/stays.json).
+const PROPERTY_CODE = 'HVGOA';
+const ROOM_ID = 103;
+const ROOM_UNITS = 3;
+const ANJUNA = { latitude: 15.5736, longitude: 73.7407, label: 'Havuni Anjuna' };
+const POLICY = `<p><b>Check-in</b> from 1 PM, check-out by 11 AM.</p>
+<ul><li>Government ID for every guest</li><li>No outside visitors after 10 PM</li></ul>
+<p>Read the <a href="https://havuni.com/policies/">full policy</a>.</p>`;
+const GUEST: GuestRecord = { first_name: 'Ravi', last_name: 'Menon', gender: 0, email: 'ravi@example.com', booking_ref: 'HVB1001' };
+
+function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <VStack gap={2} testID={`gallery-classic-modals-${id}`}>
+      <Text size="sm" color="gray.600">
+        {label}
+      </Text>
+      {children}
+    </VStack>
+  );
+}
+
+function Opener({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+  return (
+    <Button variant="outline" size="sm" onPress={onPress} testID={`gallery-classic-open-${name}`}>
+      {label}
+    </Button>
+  );
+}
+
+function CalendarSamples() {
+  const { startDate, endDate } = useBooking();
+  const [units, setUnits] = useState(1);
+  return (
+    <>
+      <Sample
+        id="availability"
+        label={`Availability of room ${ROOM_ID} at ${PROPERTY_CODE}, stay ${formatDateForServer(startDate)} to ${formatDateForServer(endDate)}`}
+      >
+        <AvailabilityCalendar inventoryId={ROOM_ID} operatorCode={PROPERTY_CODE} />
+      </Sample>
+      <Sample id="amount" label={`Amount selector, at most ${ROOM_UNITS} (${units} chosen)`}>
+        <HStack>
+          {units > 0 ? (
+            <AmountSelector value={units} setValue={setUnits} maxValue={ROOM_UNITS} />
+          ) : (
+            <Button size="sm" onPress={() => setUnits(1)}>
+              Select
+            </Button>
+          )}
+        </HStack>
+      </Sample>
+    </>
+  );
+}
+
+function ModalOpeners() {
+  const { startDate, endDate } = useBooking();
+  const { selectedCurrency } = useCurrency();
+  const [isHtmlOpen, openHtml, closeHtml] = useVisibilityState();
+  const [isDatesOpen, openDates, closeDates] = useVisibilityState();
+  const [isCurrencyOpen, openCurrency, closeCurrency] = useVisibilityState();
+  const [isMapsOpen, openMaps, closeMaps] = useVisibilityState();
+  const [isSearchOpen, openSearch, closeSearch] = useVisibilityState();
+  const [isGuestOpen, openGuest, closeGuest] = useVisibilityState();
+  const [isQuickViewOpen, openQuickView, closeQuickView] = useVisibilityState();
+  const [savedGuest, setSavedGuest] = useState<GuestRecord>();
+  const { data: property } = useQueryApi<Operator | undefined>(
+    'STAY_OPERATORS',
+    { select: (response: ApiResponse<{ operator?: Operator }>) => response.data?.operator },
+    `${PROPERTY_CODE}/`,
+    '',
+  );
+
+  return (
+    <Sample id="openers" label={`Modals (currency ${selectedCurrency.id}${savedGuest ? `, saved guest ${savedGuest.first_name}` : ''})`}>
+      <HStack gap={2} flexWrap="wrap">
+        <Opener name="html-viewer" label="HTML viewer" onPress={openHtml} />
+        <Opener name="date-selector" label="Date selector" onPress={openDates} />
+        <Opener name="currency-selector" label="Currency selector" onPress={openCurrency} />
+        <Opener name="map-opener" label="Map opener" onPress={openMaps} />
+        <Opener name="universal-search" label="Universal search" onPress={openSearch} />
+        <Opener name="guest-details-editor" label="Guest details editor" onPress={openGuest} />
+        <Opener name="quick-property-viewer" label="Quick property viewer" onPress={openQuickView} />
+      </HStack>
+      <HTMLViewer title="Property Policy" content={POLICY} isOpen={isHtmlOpen} close={closeHtml} />
+      {/* Its owners mount the currency list only while it is open. */}
+      {isCurrencyOpen && <CurrencySelector isOpen close={closeCurrency} />}
+      <MapOpener isOpen={isMapsOpen} close={closeMaps} {...ANJUNA} />
+      <UniversalSearch
+        isOpen={isSearchOpen}
+        close={closeSearch}
+        startDate={startDate}
+        endDate={endDate}
+        showDateSelector={openDates}
+      />
+      {/* After the search, so that the date selector opens over it. */}
+      <DateSelector isOpen={isDatesOpen} close={closeDates} />
+      <GuestDetailsEditor initialData={GUEST} onSave={setSavedGuest} isOpen={isGuestOpen} close={closeGuest} />
+      <QuickPropertyViewer property={property} isOpen={isQuickViewOpen} close={closeQuickView} />
+    </Sample>
+  );
+}
+
+/** The classic availability strip, the amount selector and the classic modals, under the classic theme. */
+export function ClassicModalsGallery() {
+  return (
+    <ClassicThemeProvider>
+      <VStack gap={6}>
+        <CalendarSamples />
+        <ModalOpeners />
+      </VStack>
+    </ClassicThemeProvider>
+  );
+}
