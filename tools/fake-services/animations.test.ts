@@ -3,7 +3,7 @@
  */
 import { readFakeServicesEnv } from '../lib/env';
 import { dizzyFaceAnimation, spiralPath } from './animations';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
 type Layer = { ty: number; ip: number; op: number; ks: { r: { a: number } }; shapes: object[] };
 
@@ -31,17 +31,11 @@ describe('the offline animation', () => {
 });
 
 describe('the media host', () => {
-  let services: FakeServices;
-  beforeAll(async () => {
-    services = await startFakeServices();
-  });
-  afterAll(async () => {
-    await services?.close();
-  });
+  const services = setUpFakeServices();
 
   it('serves the offline animation at the address the app is set to, to a loopback page', async () => {
     const { pathname } = new URL(readFakeServicesEnv().EXPO_PUBLIC_OFFLINE_ANIMATION_URL);
-    const response = await fetch(`${services.urls.media}${pathname}`, { headers: { origin: 'http://127.0.0.1:8081' } });
+    const response = await fetch(`${services().urls.media}${pathname}`, { headers: { origin: 'http://127.0.0.1:8081' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');

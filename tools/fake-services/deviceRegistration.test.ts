@@ -6,16 +6,9 @@
 import axios from 'axios';
 
 import { readFakeServicesEnv } from '../lib/env';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startFakeServices();
-});
-afterEach(() => services.reset());
-afterAll(async () => {
-  await services?.close();
-});
+const services = setUpFakeServices();
 
 const env = readFakeServicesEnv();
 type Headers = Record<string, string>;
@@ -43,7 +36,7 @@ const platform = { device_id: 'device-7f3a', device_name: 'Pixel', client_versio
 
 describe('booking device registration', () => {
   const register = (body: unknown, headers = bookingHeaders) =>
-    send('POST', `${services.urls.booking}/api/v1/auth/device/register/`, headers, body);
+    send('POST', `${services().urls.booking}/api/v1/auth/device/register/`, headers, body);
 
   it.each([
     ['a whole body', booking, bookingHeaders, 200],
@@ -55,16 +48,16 @@ describe('booking device registration', () => {
     ['no device id', { ...booking, device_id: '' }, bookingHeaders, 400],
   ])('with %s: %s', async (_case, body, headers, status) => {
     expect(await register(body, headers)).toBe(status);
-    expect(services.state.booking.deviceRegistrations).toEqual(status === 200 ? [booking] : []);
+    expect(services().state.booking.deviceRegistrations).toEqual(status === 200 ? [booking] : []);
   });
 });
 
 describe('platform device registration', () => {
   const put = (body: unknown, headers: Headers) =>
-    send('PUT', `${services.urls.platform}/api/v1/auth/user/devices/`, headers, body);
+    send('PUT', `${services().urls.platform}/api/v1/auth/user/devices/`, headers, body);
   const signedIn = () => ({
     ...deviceHeaders,
-    Authorization: `Bearer ${services.state.platform.createSession('91', '9876543210').token}`,
+    Authorization: `Bearer ${services().state.platform.createSession('91', '9876543210').token}`,
   });
 
   it.each([
@@ -75,7 +68,7 @@ describe('platform device registration', () => {
     ['no version', { ...platform, client_version: undefined }, 400],
   ])('signed in, with %s: %s', async (_case, body, status) => {
     expect(await put(body, signedIn())).toBe(status);
-    expect(services.state.platform.deviceRegistrations).toEqual(status === 200 ? [body] : []);
+    expect(services().state.platform.deviceRegistrations).toEqual(status === 200 ? [body] : []);
   });
 
   it.each([
@@ -83,12 +76,12 @@ describe('platform device registration', () => {
     ['no device headers', () => ({ Authorization: signedIn().Authorization }), 403],
   ])('with %s: %s, nothing kept', async (_case, headers, status) => {
     expect(await put(platform, headers())).toBe(status);
-    expect(services.state.platform.deviceRegistrations).toEqual([]);
+    expect(services().state.platform.deviceRegistrations).toEqual([]);
   });
 
   it('forgets the registrations on reset', async () => {
     await put(platform, signedIn());
-    services.reset();
-    expect(services.state.platform.deviceRegistrations).toEqual([]);
+    services().reset();
+    expect(services().state.platform.deviceRegistrations).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { encodeClip } from './clips';
 import { PNG_SIGNATURE } from './png';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
 type Mp4Box = { type: string; start: number; size: number; body: Buffer };
 
@@ -78,42 +78,36 @@ describe('encodeClip', () => {
 });
 
 describe('media host drawings and clips', () => {
-  let services: FakeServices;
-  beforeAll(async () => {
-    services = await startFakeServices();
-  });
-  afterAll(async () => {
-    await services?.close();
-  });
+  const services = setUpFakeServices();
 
   const CLIP = '/videos/stays/nestlo-palolem-waves.mp4';
 
   it('serves a seeded drawing as SVG', async () => {
-    const response = await fetch(`${services.urls.media}/images/drawings/monsoon-waves.svg`);
+    const response = await fetch(`${services().urls.media}/images/drawings/monsoon-waves.svg`);
     expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await response.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*viewBox="0 0 160 120"/);
   });
 
   it('serves a seeded clip whole, and the part a byte range asks for', async () => {
-    const whole = Buffer.from(await (await fetch(`${services.urls.media}${CLIP}`)).arrayBuffer());
+    const whole = Buffer.from(await (await fetch(`${services().urls.media}${CLIP}`)).arrayBuffer());
     expect(whole.toString('ascii', 4, 8)).toBe('ftyp');
 
-    const part = await fetch(`${services.urls.media}${CLIP}`, { headers: { range: 'bytes=0-1' } });
+    const part = await fetch(`${services().urls.media}${CLIP}`, { headers: { range: 'bytes=0-1' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 0-1/${whole.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(0, 2));
 
-    const tail = await fetch(`${services.urls.media}${CLIP}`, { headers: { range: 'bytes=-4' } });
+    const tail = await fetch(`${services().urls.media}${CLIP}`, { headers: { range: 'bytes=-4' } });
     expect(Buffer.from(await tail.arrayBuffer())).toEqual(whole.subarray(-4));
 
-    const beyond = await fetch(`${services.urls.media}${CLIP}`, { headers: { range: `bytes=${whole.length}-` } });
+    const beyond = await fetch(`${services().urls.media}${CLIP}`, { headers: { range: `bytes=${whole.length}-` } });
     expect(beyond.status).toBe(416);
   });
 
   it('draws a still of a clip for its thumb, and 404s a thumb of nothing', async () => {
-    const thumb = await fetch(`${services.urls.media}${CLIP}?thumb=true`);
+    const thumb = await fetch(`${services().urls.media}${CLIP}?thumb=true`);
     expect(thumb.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await thumb.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
-    expect((await fetch(`${services.urls.media}/videos/none.mp4?thumb=true`)).status).toBe(404);
+    expect((await fetch(`${services().urls.media}/videos/none.mp4?thumb=true`)).status).toBe(404);
   });
 });

@@ -5,20 +5,9 @@
  */
 import { readFakeServicesEnv } from '../lib/env';
 import { readFixture } from './fixtures';
-import { startFakeServices, type FakeServices } from './start';
-import { closeCodeWithin, eventually, openSocket } from './testing';
+import { closeCodeWithin, eventually, openSocket, setUpFakeServices } from './testing';
 
-let services: FakeServices;
-
-beforeAll(async () => {
-  services = await startFakeServices();
-});
-
-afterEach(() => services.reset());
-
-afterAll(async () => {
-  await services?.close();
-});
+const services = setUpFakeServices();
 
 const env = readFakeServicesEnv();
 const DEVICE = 'device-unique-7f3a';
@@ -49,9 +38,9 @@ async function call(url: string, method: string, headers: Headers, body?: unknow
 }
 
 const booking = (method: string, path: string, headers: Headers = {}, body?: unknown) =>
-  call(`${services.urls.booking}${path}`, method, { ...bookingHeaders, ...headers }, body);
+  call(`${services().urls.booking}${path}`, method, { ...bookingHeaders, ...headers }, body);
 const platform = (method: string, path: string, headers: Headers = {}, body?: unknown) =>
-  call(`${services.urls.platform}${path}`, method, { ...deviceHeaders, ...headers }, body);
+  call(`${services().urls.platform}${path}`, method, { ...deviceHeaders, ...headers }, body);
 
 async function platformLogin(mobile = ASHA) {
   const answer = await platform('POST', '/api/v1/auth/login/mobile/', {}, { ...mobile, otp: '123456' });
@@ -63,7 +52,7 @@ const daysAhead = (iso: string) => (Date.parse(iso) - Date.now()) / 86_400_000;
 
 describe('booking client headers', () => {
   const currencies = (headers: Headers) =>
-    call(`${services.urls.booking}/api/v2/payment/exchange/currencies/?`, 'GET', headers);
+    call(`${services().urls.booking}/api/v2/payment/exchange/currencies/?`, 'GET', headers);
 
   it.each([
     ['no Client-App-Id', { 'Client-User-Id': DEVICE }, 403],
@@ -98,7 +87,7 @@ describe('platform device headers', () => {
     ['no client-device-secret', without('client-device-secret')],
   ])('refuses %s with 403 before looking at the token', async (_case, headers) => {
     const { token, refresh_token } = await platformLogin();
-    const url = services.urls.platform;
+    const url = services().urls.platform;
     const answers = await Promise.all([
       call(`${url}/api/v1/profile/me/?`, 'GET', { ...headers, ...bearer(token) }),
       call(`${url}/api/v1/auth/login/refresh/`, 'POST', headers, { refresh_token }),
@@ -135,7 +124,7 @@ describe('platform sign-in', () => {
   ])('refuses %s with 400', async (_case, body) => {
     const answer = await platform('POST', '/api/v1/auth/login/mobile/', {}, body);
     expect(answer).toEqual({ status: 400, body: { detail: expect.any(String) } });
-    expect(services.state.platform.issuedTokens).toEqual([]);
+    expect(services().state.platform.issuedTokens).toEqual([]);
   });
 
   it('answers the seeded user with fresh tokens, a day and thirty days ahead', async () => {
@@ -152,7 +141,7 @@ describe('platform sign-in', () => {
 
     const second = await platformLogin();
     expect(new Set([first.body.token, first.body.refresh_token, second.token, second.refresh_token]).size).toBe(4);
-    expect(services.state.platform.issuedTokens.map(({ kind, token }) => [kind, token])).toEqual([
+    expect(services().state.platform.issuedTokens.map(({ kind, token }) => [kind, token])).toEqual([
       ['access', first.body.token],
       ['refresh', first.body.refresh_token],
       ['access', second.token],
@@ -163,7 +152,7 @@ describe('platform sign-in', () => {
   it('refuses an access token once it has expired', async () => {
     const { token } = await platformLogin();
     expect((await platform('GET', '/api/v1/profile/me/?', bearer(token))).status).toBe(200);
-    services.state.platform.expireToken(token);
+    services().state.platform.expireToken(token);
     expect((await platform('GET', '/api/v1/profile/me/?', bearer(token))).status).toBe(401);
   });
 
@@ -171,7 +160,7 @@ describe('platform sign-in', () => {
     const login = await platformLogin({ mobile_country_code: '+44', mobile_number: '7700900123' });
     expect(login.user).toMatchObject({ mobile_country_code: '44', mobile_number: '7700900123' });
     const credential = await platform('POST', '/api/v1/auth/user/comms/', bearer(login.token), {});
-    const threads = await call(`${services.urls.platform}/api/v1/comms/threads/?`, 'GET', chatHeaders(credential.body));
+    const threads = await call(`${services().urls.platform}/api/v1/comms/threads/?`, 'GET', chatHeaders(credential.body));
     expect(threads.body).toMatchObject({ count: 0, results: [] });
   });
 });
@@ -201,7 +190,7 @@ describe('platform session refresh', () => {
     const login = await platformLogin();
     const answer = await refresh(login.refresh_token);
     expect(answer.status).toBe(200);
-    expect(services.state.platform.requests.at(-1)?.headers.authorization).toBeUndefined();
+    expect(services().state.platform.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -210,7 +199,7 @@ describe('platform session refresh', () => {
     [
       'an expired refresh token',
       (login: { refresh_token: string }) => {
-        services.state.platform.expireToken(login.refresh_token);
+        services().state.platform.expireToken(login.refresh_token);
         return login.refresh_token;
       },
     ],
@@ -252,10 +241,10 @@ describe('bridge from the platform to the booking service', () => {
     expect(profile.body.profile).toMatchObject({ first_name: 'Asha', last_name: 'Rao' });
 
     expect(await activate(body)).toEqual({ status: 400, body: { detail: expect.any(String) } });
-    expect(services.state.booking.activations).toEqual([
+    expect(services().state.booking.activations).toEqual([
       expect.objectContaining({ via: 'otp', user_id: DEVICE, user_token: first.body.user_token }),
     ]);
-    expect(services.state.platform.bridgeCodes).toEqual([issued]);
+    expect(services().state.platform.bridgeCodes).toEqual([issued]);
   });
 
   it('keeps the code for its own mobile when another mobile tries it', async () => {
@@ -270,12 +259,12 @@ describe('bridge from the platform to the booking service', () => {
     const { token } = await platformLogin();
     const ask = () => platform('POST', '/api/v1/auth/request-otp/havuni/', bearer(token), {});
     const [first, second] = [(await ask()).body.code, (await ask()).body.code];
-    expect(services.state.booking.pendingCodes.map(({ otp }) => otp)).toEqual(expect.arrayContaining([first, second]));
+    expect(services().state.booking.pendingCodes.map(({ otp }) => otp)).toEqual(expect.arrayContaining([first, second]));
   });
 
   it('forgets issued codes on reset', async () => {
     const issued = await bridgeCode();
-    services.reset();
+    services().reset();
     const answer = await activate({ mobile: issued.mobile_number, mobile_country_code: '91', otp: issued.code });
     expect(answer.status).toBe(400);
   });
@@ -328,26 +317,26 @@ describe('booking sign-in', () => {
     expect(answer.body).toMatchObject({ user_token: expect.any(String), user: { user_id: DEVICE, first_name: 'Asha' } });
     expect((await magic('wa-magic-asha-0001')).status).toBe(400);
     expect((await magic('wa-made-up')).status).toBe(400);
-    expect(services.state.booking.activations.map(({ via }) => via)).toEqual(['whatsapp']);
+    expect(services().state.booking.activations.map(({ via }) => via)).toEqual(['whatsapp']);
   });
 
   it('refuses a token once it has expired', async () => {
-    const { user_token } = services.state.booking.createSession(ASHA.mobile_number, '91', DEVICE);
+    const { user_token } = services().state.booking.createSession(ASHA.mobile_number, '91', DEVICE);
     expect((await booking('GET', '/api/v1/profile/me/?', bearer(user_token))).status).toBe(200);
-    services.state.booking.expireToken(user_token);
+    services().state.booking.expireToken(user_token);
     expect((await booking('GET', '/api/v1/profile/me/?', bearer(user_token))).status).toBe(401);
   });
 });
 
 describe('booking profile', () => {
-  const signIn = () => bearer(services.state.booking.createSession(ASHA.mobile_number, '91', DEVICE).user_token);
+  const signIn = () => bearer(services().state.booking.createSession(ASHA.mobile_number, '91', DEVICE).user_token);
 
   it('answers the profile with its document pages on the running media host', async () => {
     const { body } = await booking('GET', '/api/v1/profile/me/?', signIn());
     expect(body.profile).toMatchObject({ mobile: ASHA.mobile_number, mobile_country_code: '91', gender: 1 });
     expect(body.profile.assets).toEqual([
-      { type: 110, file: `${services.urls.media}/app-media/samples/aadhar-front.png` },
-      { type: 111, file: `${services.urls.media}/app-media/samples/aadhar-back.png` },
+      { type: 110, file: `${services().urls.media}/app-media/samples/aadhar-front.png` },
+      { type: 111, file: `${services().urls.media}/app-media/samples/aadhar-back.png` },
     ]);
   });
 
@@ -373,7 +362,7 @@ describe('platform profile', () => {
       custom_nickname: expect.stringMatching(/\.yavi$/),
       gender: 'female',
       country: { code: expect.stringMatching(/^[A-Z]{3}$/), name: 'India' },
-      avatar: { image: `${services.urls.media}/bucket/avatars/asha.png` },
+      avatar: { image: `${services().urls.media}/bucket/avatars/asha.png` },
     });
     expect(body.bio.split(',')).toHaveLength(5);
   });
@@ -388,7 +377,7 @@ describe('platform profile', () => {
 
   it('answers 403 when a test asks for it', async () => {
     const auth = bearer((await platformLogin()).token);
-    services.state.platform.failNext({ method: 'GET', path: '/api/v1/profile/me/', status: 403 });
+    services().state.platform.failNext({ method: 'GET', path: '/api/v1/profile/me/', status: 403 });
     expect((await platform('GET', '/api/v1/profile/me/?', auth)).status).toBe(403);
     expect((await platform('GET', '/api/v1/profile/me/?', auth)).status).toBe(200);
   });
@@ -408,7 +397,7 @@ describe('chat credentials', () => {
     return answer.body;
   }
   const threads = (headers: Headers, query = '') =>
-    call(`${services.urls.platform}/api/v1/comms/threads/?${query}`, 'GET', headers);
+    call(`${services().urls.platform}/api/v1/comms/threads/?${query}`, 'GET', headers);
   const socketQuery = ({ account_id, app_id, token }: ChatCredential) => ({ account_id, app_id, token });
 
   it("issues the seeded user's chat account with a token a week ahead", async () => {
@@ -423,17 +412,17 @@ describe('chat credentials', () => {
   });
 
   it('opens the chat socket with issued credentials', async () => {
-    const opened = await openSocket(services.urls.socket, socketQuery(await credentials()));
-    await eventually(() => expect(services.state.platform.connections).toHaveLength(1));
-    expect(services.state.platform.connections[0].accountId).toBe('acct-guest-1001');
+    const opened = await openSocket(services().urls.socket, socketQuery(await credentials()));
+    await eventually(() => expect(services().state.platform.connections).toHaveLength(1));
+    expect(services().state.platform.connections[0].accountId).toBe('acct-guest-1001');
     expect(await closeCodeWithin(opened, 300)).toBe('still open');
     opened.socket.close();
   });
 
   it('refuses expired credentials on the socket and the thread list', async () => {
     const credential = await credentials();
-    services.state.platform.expireToken(credential.token);
-    expect(await closeCodeWithin(await openSocket(services.urls.socket, socketQuery(credential)))).toBe(4001);
+    services().state.platform.expireToken(credential.token);
+    expect(await closeCodeWithin(await openSocket(services().urls.socket, socketQuery(credential)))).toBe(4001);
     expect((await threads(chatHeaders(credential))).status).toBe(401);
   });
 
@@ -442,19 +431,19 @@ describe('chat credentials', () => {
     const seeded = await threads(headers);
     expect(seeded.body).toMatchObject({ count: 2, next: null, previous: null });
     expect(seeded.body.results.map((thread: { category: string }) => thread.category)).toEqual(['direct', 'group-chat']);
-    expect(seeded.body.results[1].icon).toBe(`${services.urls.media}/bucket/threads/western-ghats.png`);
+    expect(seeded.body.results[1].icon).toBe(`${services().urls.media}/bucket/threads/western-ghats.png`);
 
-    services.state.platform.setThreads('acct-guest-1001', []);
+    services().state.platform.setThreads('acct-guest-1001', []);
     expect((await threads(headers, 'limit=80')).body).toMatchObject({ count: 0, results: [] });
   });
 
   it('answers one thread of the account, and 404 for a thread of another', async () => {
     const headers = chatHeaders(await credentials());
     const [first] = (await threads(headers)).body.results;
-    const one = await call(`${services.urls.platform}/api/v1/comms/threads/${first.id}/?`, 'GET', headers);
+    const one = await call(`${services().urls.platform}/api/v1/comms/threads/${first.id}/?`, 'GET', headers);
     expect(one.body).toEqual(first);
-    services.state.platform.setThreads('acct-host-2001', [{ id: 'host-only-thread', title: 'Staff' }]);
-    const other = await call(`${services.urls.platform}/api/v1/comms/threads/host-only-thread/?`, 'GET', headers);
+    services().state.platform.setThreads('acct-host-2001', [{ id: 'host-only-thread', title: 'Staff' }]);
+    const other = await call(`${services().urls.platform}/api/v1/comms/threads/host-only-thread/?`, 'GET', headers);
     expect(other.status).toBe(404);
   });
 
@@ -471,7 +460,7 @@ describe('chat credentials', () => {
 });
 
 describe('paged bookings', () => {
-  const signIn = () => bearer(services.state.booking.createSession(ASHA.mobile_number, '91', DEVICE).user_token);
+  const signIn = () => bearer(services().state.booking.createSession(ASHA.mobile_number, '91', DEVICE).user_token);
   const codes = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => `HVB${1001 + from - 1 + i}`);
   const offsetOf = (link: string | null) => (link === null ? null : new URL(link).searchParams.get('offset'));
@@ -494,9 +483,9 @@ describe('paged bookings', () => {
   it('links absolute next pages that walk the whole list', async () => {
     const auth = { ...bookingHeaders, ...signIn() };
     const seen: string[] = [];
-    let url: string | null = `${services.urls.booking}/api/v1/stay/my/bookings/list/?&limit=7&offset=0`;
+    let url: string | null = `${services().urls.booking}/api/v1/stay/my/bookings/list/?&limit=7&offset=0`;
     while (url) {
-      expect(url.startsWith(`${services.urls.booking}/api/v1/stay/my/bookings/list/?`)).toBe(true);
+      expect(url.startsWith(`${services().urls.booking}/api/v1/stay/my/bookings/list/?`)).toBe(true);
       const page: Answer = await call(url, 'GET', auth);
       seen.push(...page.body.results.map((record: { code: string }) => record.code));
       url = page.body.next;
@@ -505,7 +494,7 @@ describe('paged bookings', () => {
   });
 
   it('has no bookings for an account without any', async () => {
-    const { user_token } = services.state.booking.createSession('9000000001', '91', DEVICE);
+    const { user_token } = services().state.booking.createSession('9000000001', '91', DEVICE);
     const { body } = await booking('GET', '/api/v1/stay/my/bookings/list/?&limit=10&offset=0', bearer(user_token));
     expect(body).toEqual({ count: 0, next: null, previous: null, results: [] });
   });

@@ -9,19 +9,9 @@ import { createOfferedRoomsFromAvailability } from '../../src/features/stays/dom
 import type { Operator, PricedBooking, StayAvailability } from '../../src/features/stays/domain/records';
 import { decodeRooms, encodeRooms } from '../../src/features/stays/domain/selection';
 import { readFakeServicesEnv } from '../lib/env';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
-let services: FakeServices;
-
-beforeAll(async () => {
-  services = await startFakeServices();
-});
-
-afterEach(() => services.reset());
-
-afterAll(async () => {
-  await services?.close();
-});
+const services = setUpFakeServices();
 
 const env = readFakeServicesEnv();
 type Headers = Record<string, string>;
@@ -30,11 +20,11 @@ type Answer<T = any> = { status: number; body: T };
 const clientHeaders: Headers = { 'Client-App-Id': env.EXPO_PUBLIC_BOOKING_CLIENT_ID, 'Client-User-Id': 'device-7f3a' };
 const signedIn = (): Headers => ({
   ...clientHeaders,
-  Authorization: `Bearer ${services.state.booking.createSession('9876543210', '91', 'device-7f3a').user_token}`,
+  Authorization: `Bearer ${services().state.booking.createSession('9876543210', '91', 'device-7f3a').user_token}`,
 });
 
 async function call<T = any>(method: string, path: string, headers: Headers, body?: unknown): Promise<Answer<T>> {
-  const response = await fetch(`${services.urls.booking}${path}`, {
+  const response = await fetch(`${services().urls.booking}${path}`, {
     method,
     headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -254,7 +244,7 @@ describe('properties, destination and experiences', () => {
     expect(bySlug).toEqual(byCode);
     expect(byCode.body.operator).toMatchObject({ booking_delay: 0, booking_min_length: 1, bookable_occupancy: 6 });
     const picture = byCode.body.operator.images[0].image as string;
-    expect(picture.startsWith(`${services.urls.media}/`)).toBe(true);
+    expect(picture.startsWith(`${services().urls.media}/`)).toBe(true);
     expect((await fetch(`${picture}?w=512&h=320`)).headers.get('content-type')).toBe('image/png');
 
     const list = await call('GET', '/api/v1/stay/operators/?', clientHeaders);
@@ -278,7 +268,7 @@ describe('properties, destination and experiences', () => {
       'old-goa-heritage-walk',
       'netravali-spice-trail',
     ]);
-    expect(experiences.body.experiences[0].links[0].link.startsWith(services.urls.website)).toBe(true);
+    expect(experiences.body.experiences[0].links[0].link.startsWith(services().urls.website)).toBe(true);
     expect((await call('GET', '/api/v1/stay/destinations/nowhere/?', clientHeaders)).status).toBe(404);
     expect((await call('GET', '/api/v1/discover/destination/nowhere/experiences/?', clientHeaders)).status).toBe(404);
   });

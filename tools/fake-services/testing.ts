@@ -1,6 +1,28 @@
 import WebSocket from 'ws';
 
+import { startFakeServices, type FakeServices } from './start';
+
 /** Helpers for tests that talk to the fake services. */
+
+/**
+ * Starts the services on free ports before the file's (or the `describe` block's) first test, puts
+ * their seed back after each test and closes them after the last. They exist only once started, so
+ * this hands back an accessor to call inside tests.
+ */
+export function setUpFakeServices(): () => FakeServices {
+  let services: FakeServices | undefined;
+  beforeAll(async () => {
+    services = await startFakeServices();
+  });
+  afterEach(() => services?.reset());
+  afterAll(async () => {
+    await services?.close();
+  });
+  return () => {
+    if (!services) throw new Error('The fake services are not started: use them inside a test.');
+    return services;
+  };
+}
 
 export type OpenedSocket = {
   socket: WebSocket;

@@ -4,20 +4,15 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { readFakeServicesEnv } from '../lib/env';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startFakeServices();
-});
-afterEach(() => services.reset());
-afterAll(() => services?.close());
+const services = setUpFakeServices();
 
 const clientId = readFakeServicesEnv().EXPO_PUBLIC_BOOKING_CLIENT_ID;
 const user = { user_id: 'user-asha-1', name: 'Asha & "friends"' };
 
 function post(path: string, fields: [string, string][]) {
-  return fetch(`${services.urls.website}${path}`, {
+  return fetch(`${services().urls.website}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -41,10 +36,10 @@ describe('pages of the website', () => {
       const html = await response.text();
       expect(html).toContain('Signed in as user-asha-1');
       expect(html).not.toContain('tok-secret-1');
-      expect(services.state.website.handOvers).toEqual([
+      expect(services().state.website.handOvers).toEqual([
         { url: path, fields: Object.fromEntries(session('tok-secret-1', JSON.stringify(user))) },
       ]);
-      expect(Object.keys(services.state.website.handOvers[0].fields)).toEqual([
+      expect(Object.keys(services().state.website.handOvers[0].fields)).toEqual([
         'yavi_token',
         'yavi_token_expiry',
         'yavi_user',
@@ -79,18 +74,18 @@ describe('pages of the website', () => {
   });
 
   it('answers GET of a page with links, the single page with its pushState button', async () => {
-    const plain = await fetch(`${services.urls.website}/stays/HVGOA/`);
+    const plain = await fetch(`${services().urls.website}/stays/HVGOA/`);
     expect(plain.status).toBe(200);
     expect(await plain.text()).toMatch(/<a href="\/about\/">/);
-    const single = await (await fetch(`${services.urls.website}/single-page/`)).text();
+    const single = await (await fetch(`${services().urls.website}/single-page/`)).text();
     expect(single).toContain("history.pushState({}, '', '/stays/HVGOA/')");
   });
 
   it('keeps API and control paths out of the pages', async () => {
-    const api = await fetch(`${services.urls.website}/api/v1/unknown/`);
+    const api = await fetch(`${services().urls.website}/api/v1/unknown/`);
     expect(api.status).toBe(404);
     expect(await api.json()).toEqual({ detail: 'Not found.' });
     expect((await post('/api/v1/blog/x/', session('tok-1', '{}'))).status).toBe(404);
-    expect(services.state.website.handOvers).toEqual([]);
+    expect(services().state.website.handOvers).toEqual([]);
   });
 });
