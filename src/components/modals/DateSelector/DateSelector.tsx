@@ -49,9 +49,10 @@ export function DateSelector({ isOpen, close, onSave }: DateSelectorProps) {
         <CalendarPicker
           allowRangeSelection
           minDate={today}
+          // The calendar's own default is the day its module loaded, which may lie months back.
+          initialDate={today}
           selectedStartDate={selection.start?.toDate()}
           selectedEndDate={selection.end?.toDate()}
-          initialDate={selection.start?.toDate() ?? today}
           onDateChange={onDateChange}
           selectedDayColor={colors[BRAND_ORANGE]}
           selectedDayTextColor={colors.white}
