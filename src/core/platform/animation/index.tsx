@@ -8,16 +8,7 @@ export type { AnimationFit, AnimationSource, LoopingAnimationProps, VectorAnimat
 
 /** A vector animation from a remote file, looping while `playing`. */
 export function LoopingAnimation({ uri, playing, size, testID }: LoopingAnimationProps) {
-  const player = useRef<LottieView>(null);
-
-  useEffect(() => {
-    if (playing) player.current?.play();
-    else player.current?.pause();
-  }, [playing]);
-
-  const box = { width: size, height: size };
-  if (!uri) return <View style={box} testID={testID} />;
-  return <LottieView ref={player} source={{ uri }} autoPlay={playing} loop style={box} testID={testID} />;
+  return <VectorAnimation source={{ uri }} playing={playing} loop style={{ width: size, height: size }} testID={testID} />;
 }
 
 const isBlankAddress = (source: AnimationSource) => 'uri' in source && !source.uri;

@@ -33,44 +33,7 @@ function checkRendererServed(): Promise<boolean> {
 
 /** A vector animation from a remote file, looping while `playing`. */
 export function LoopingAnimation({ uri, playing, size, testID }: LoopingAnimationProps) {
-  const [rendererReady, setRendererReady] = useState(false);
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    checkRendererServed().then((ok) => {
-      if (live) setRendererReady(ok);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const follow = useEffectEvent((instance: DotLottie) => {
-    if (!instance.isLoaded) return;
-    if (playing) instance.play();
-    else instance.pause();
-  });
-
-  useEffect(() => {
-    if (!player) return;
-    // A file that loads after `playing` changed starts in the state it was created with.
-    const onLoad = () => follow(player);
-    player.addEventListener('load', onLoad);
-    return () => player.removeEventListener('load', onLoad);
-  }, [player]);
-
-  useEffect(() => {
-    if (player) follow(player);
-  }, [player, playing]);
-
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      {rendererReady && uri ? (
-        <DotLottieReact src={uri} loop autoplay={playing} dotLottieRefCallback={setPlayer} />
-      ) : null}
-    </View>
-  );
+  return <VectorAnimation source={{ uri }} playing={playing} loop style={{ width: size, height: size }} testID={testID} />;
 }
 
 const addressOf = (source: AnimationSource) => ('uri' in source && typeof source.uri === 'string' ? source.uri : null);
@@ -99,6 +62,7 @@ export function VectorAnimation({ source, playing, loop, fit = 'contain', style,
 
   useEffect(() => {
     if (!player) return;
+    // A file that loads after `playing` changed starts in the state it was created with.
     const onLoad = () => follow(player);
     player.addEventListener('load', onLoad);
     return () => player.removeEventListener('load', onLoad);
