@@ -1,14 +1,8 @@
 import { useTheme } from '@shopify/restyle';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
+
+import { useColorPulse } from '@/core/hooks/useColorPulse';
 
 import { Box, VStack, type BoxProps } from './Box';
 import type { AppThemeType, KitColor } from './theme';
@@ -23,14 +17,7 @@ const PULSE_MS = 1000;
 /** A placeholder that pulses between two colours while its content loads. */
 export function Skeleton({ startColor = 'gray.200', endColor = 'gray.300', testID, ...box }: SkeletonProps) {
   const { colors } = useTheme<AppThemeType>();
-  const from = colors[startColor];
-  const to = colors[endColor];
-  const phase = useSharedValue(0);
-  useEffect(() => {
-    phase.set(withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true));
-    return () => cancelAnimation(phase);
-  }, [phase]);
-  const pulse = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(phase.get(), [0, 1], [from, to]) }));
+  const pulse = useColorPulse(colors[startColor], colors[endColor], PULSE_MS);
   return (
     <Box overflow="hidden" borderRadius="sm" testID={testID ?? 'skeleton'} {...box}>
       <Animated.View style={[StyleSheet.absoluteFill, pulse]} />
