@@ -120,7 +120,9 @@ describe('GuestDetailsEditor', () => {
   it('shows the record\'s number and keeps the form and its errors when closed without "Save"', () => {
     const record = { first_name: 'Asha', mobile: '9876543210' };
     renderEditor(record);
-    expect(consoleLog).toHaveBeenCalledWith('Form Initial Data:', record);
+    // Which fields came, never what they hold.
+    expect(consoleLog).toHaveBeenCalledWith('Form Initial Data:', ['first_name', 'mobile']);
+    expect(JSON.stringify(consoleLog.mock.calls)).not.toContain('9876543210');
     expect(screen.getByTestId('guest-mobile').props.value).toBe('9876543210');
     save();
     type('guest-middle-name', 'K');

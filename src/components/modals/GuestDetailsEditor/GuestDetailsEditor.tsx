@@ -65,7 +65,8 @@ export function GuestDetailsEditor({ initialData, onSave, isOpen, close }: Guest
     if (isValidObject(initialData)) setForm(initialData);
   }
   useEffect(() => {
-    console.log('Form Initial Data:', initialData);
+    // A guest's name, number and address are not for the log: only which fields came.
+    console.log('Form Initial Data:', isValidObject(initialData) ? Object.keys(initialData) : initialData);
   }, [initialData]);
 
   const edit = (changes: Partial<GuestRecord>, check?: GuestCheckKey) => {
