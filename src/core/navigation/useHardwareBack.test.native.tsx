@@ -2,22 +2,12 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { setUpHardwareBack } from '../../../jest/hardwareBack';
 import { useHardwareBack } from './useHardwareBack';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheetModal: jest.fn() }));
 
-// The platform offers a press to the newest listener first, until one consumes it.
-type Listener = Parameters<typeof BackHandler.addEventListener>[1];
-let listeners: Listener[] = [];
-beforeEach(() => {
-  listeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => (listeners = listeners.filter((known) => known !== listener)) };
-  });
-});
-const pressBack = () =>
-  [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]));
+const pressBack = setUpHardwareBack();
 
 function Probe() {
   useHardwareBack();

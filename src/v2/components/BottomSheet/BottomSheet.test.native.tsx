@@ -7,6 +7,7 @@ import { Colors } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 
+import { setUpHardwareBack } from '../../../../jest/hardwareBack';
 import { closeSheet, presentSheet, renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { BottomSheet, type BottomSheetRef } from './BottomSheet';
 import { useSheetPresentation } from './useSheetPresentation';
@@ -250,20 +251,11 @@ describe('handle', () => {
 });
 
 describe('the hardware back button', () => {
-  // The platform offers a press to the newest listener first, until one consumes it.
-  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
-  let listeners: Listener[] = [];
-  beforeEach(() => {
-    listeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => (listeners = listeners.filter((known) => known !== listener)) };
-    });
-  });
+  const offerBack = setUpHardwareBack();
   const pressBack = () => {
     let consumed = false;
     act(() => {
-      consumed = [...listeners].reverse().some((listener) => listener({} as Parameters<Listener>[0]));
+      consumed = offerBack();
     });
     settleSheets();
     return consumed;
