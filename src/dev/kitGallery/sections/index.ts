@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BottomSheetGallery } from './BottomSheetGallery';
 import { ClassicGallery } from './ClassicGallery';
+import { ClassicModalsGallery } from './ClassicModalsGallery';
 import { ControlsGallery } from './ControlsGallery';
 import { DisplayGallery } from './DisplayGallery';
 import { FormGallery } from './FormGallery';
@@ -17,4 +18,5 @@ export const GALLERY_SECTIONS: { title: string; Section: ComponentType }[] = [
   { title: 'Forms', Section: FormGallery },
   { title: 'Sheets', Section: SheetsGallery },
   { title: 'Classic components', Section: ClassicGallery },
+  { title: 'Classic modals', Section: ClassicModalsGallery },
 ];
