@@ -4,26 +4,16 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { readFakeServicesEnv } from '../lib/env';
-import { startFakeServices, type FakeServices } from './start';
+import { setUpFakeServices } from './testing';
 
-let services: FakeServices;
-
-beforeAll(async () => {
-  services = await startFakeServices();
-});
-
-afterEach(() => services.reset());
-
-afterAll(async () => {
-  await services?.close();
-});
+const services = setUpFakeServices();
 
 const env = readFakeServicesEnv();
 type Headers = Record<string, string>;
 const clientHeaders: Headers = { 'Client-App-Id': env.EXPO_PUBLIC_BOOKING_CLIENT_ID, 'Client-User-Id': 'device-7f3a' };
 
 async function get(path: string, headers: Headers = clientHeaders) {
-  const response = await fetch(`${services.urls.booking}${path}`, { headers });
+  const response = await fetch(`${services().urls.booking}${path}`, { headers });
   return { status: response.status, body: await response.json() };
 }
 
@@ -61,7 +51,7 @@ describe('search places', () => {
     ]);
     expect('operators' in body.operators[0]).toBe(false);
     expect('operators' in body.experiences[0]).toBe(false);
-    expect(body.operators[0].images[0].image.startsWith(`${services.urls.media}/`)).toBe(true);
+    expect(body.operators[0].images[0].image.startsWith(`${services().urls.media}/`)).toBe(true);
   });
 
   it('refuses a call without q or without the app headers', async () => {
@@ -78,24 +68,24 @@ describe('app version', () => {
       force_update: false,
       soft_update: false,
       message: '',
-      url: `${services.urls.website}/download/android/`,
+      url: `${services().urls.website}/download/android/`,
     });
 
-    services.state.booking.setAppUpdate('soft');
+    services().state.booking.setAppUpdate('soft');
     expect((await check()).body).toMatchObject({ force_update: false, soft_update: true });
     expect((await check()).body.message).not.toBe('');
 
-    services.state.booking.setAppUpdate('forced');
+    services().state.booking.setAppUpdate('forced');
     const forced = await check('platform=ios&build=72&version=2.1.2');
-    expect(forced.body).toMatchObject({ force_update: true, soft_update: false, url: `${services.urls.website}/download/ios/` });
+    expect(forced.body).toMatchObject({ force_update: true, soft_update: false, url: `${services().urls.website}/download/ios/` });
 
-    services.reset();
+    services().reset();
     expect((await check()).body).toMatchObject({ force_update: false, soft_update: false });
   });
 
   it('switches over the control surface, with answer fields replaced or left out', async () => {
     const control = (body: unknown) =>
-      fetch(`${services.urls.booking}/__control/app-version`, {
+      fetch(`${services().urls.booking}/__control/app-version`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
@@ -105,7 +95,7 @@ describe('app version', () => {
 
     expect((await control({ update: 'sometimes' })).status).toBe(400);
     expect((await control({ update: 'soft', colour: 'red' })).status).toBe(400);
-    services.state.booking.setAppUpdate('forced', { url: undefined });
+    services().state.booking.setAppUpdate('forced', { url: undefined });
     expect('url' in (await check()).body).toBe(false);
   });
 

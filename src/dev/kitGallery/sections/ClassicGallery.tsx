@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
@@ -38,6 +38,8 @@ import { TypingText } from '@/components/TypingText/TypingText';
 import { WhatsNewCard } from '@/components/WhatsNewCard/WhatsNewCard';
 import { MediaConfig } from '@/core/settings/settings';
 import { BOOKING_STATUSES } from '@/features/stays/domain/stayBooking';
+
+import { ClassicOpener, ClassicSample } from '../ClassicSample';
 
 // Pictures and clips of the fake media host (fixtures/media.json).
 const host = MediaConfig.brandMediaHost;
@@ -84,32 +86,13 @@ const GENDERS = [
 const TILE = { width: 120, height: 90, borderRadius: 'lg' } as const;
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 
-function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <VStack gap={2} testID={`gallery-classic-${id}`}>
-      <Text size="sm" color="gray.600">
-        {label}
-      </Text>
-      {children}
-    </VStack>
-  );
-}
-
-function Opener({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
-  return (
-    <Button variant="outline" size="sm" onPress={onPress} testID={`gallery-classic-open-${name}`}>
-      {label}
-    </Button>
-  );
-}
-
 function ControlSamples() {
   const colors = useKitColors();
   const [gender, setGender] = useState<string | null>(null);
   const [isPanelOpen, setPanelOpen] = useState(false);
   return (
     <>
-      <Sample id="buttons" label="Buttons: solid, outline, ghost, link, disabled">
+      <ClassicSample id="buttons" label="Buttons: solid, outline, ghost, link, disabled">
         <HStack gap={2} flexWrap="wrap" alignItems="center">
           <Button>Update</Button>
           <Button variant="outline">Select</Button>
@@ -117,37 +100,37 @@ function ControlSamples() {
           <Button variant="link">Close</Button>
           <Button isDisabled>Save</Button>
         </HStack>
-      </Sample>
-      <Sample id="icon-buttons" label="Icon buttons: plain, disabled, close">
+      </ClassicSample>
+      <ClassicSample id="icon-buttons" label="Icon buttons: plain, disabled, close">
         <HStack gap={2} alignItems="center">
           <IconButton accessibilityLabel="Next" icon={<Icon name="UilAngleRight" size={24} color={colors['primary.500']} />} />
           <IconButton isDisabled accessibilityLabel="Add" icon={<Icon name="UilPlus" size={24} color={colors['primary.500']} />} />
           <CloseButton />
         </HStack>
-      </Sample>
-      <Sample id="inputs" label="Inputs: plain, with an icon, invalid">
+      </ClassicSample>
+      <ClassicSample id="inputs" label="Inputs: plain, with an icon, invalid">
         <Input placeholder="First Name" autoComplete="given-name" />
         <Input placeholder="Search" leftElement={<Icon name="UilSearch" size={20} color={colors['gray.500']} />} />
         <Input placeholder="Email address" isInvalid keyboardType="email-address" />
-      </Sample>
-      <Sample id="select" label="Select">
+      </ClassicSample>
+      <ClassicSample id="select" label="Select">
         <Select options={GENDERS} selectedValue={gender} onValueChange={setGender} placeholder="Gender" testID="gallery-classic-gender" />
-      </Sample>
-      <Sample id="skeletons" label="Skeletons">
+      </ClassicSample>
+      <ClassicSample id="skeletons" label="Skeletons">
         <HStack gap={3}>
           <Skeleton width={64} height={64} borderRadius="lg" />
           <SkeletonText lines={3} flex={1} />
         </HStack>
-      </Sample>
-      <Sample id="icons" label="Line icons the app bundles">
+      </ClassicSample>
+      <ClassicSample id="icons" label="Line icons the app bundles">
         <HStack gap={3} flexWrap="wrap">
           {Object.keys(lineIcons).map((name) => (
             <Icon key={name} name={name} size={24} color={colors['gray.800']} />
           ))}
         </HStack>
-      </Sample>
-      <Sample id="modal" label="Bottom panel">
-        <Opener name="modal-bottom" label="Open a bottom panel" onPress={() => setPanelOpen(true)} />
+      </ClassicSample>
+      <ClassicSample id="modal" label="Bottom panel">
+        <ClassicOpener name="modal-bottom" label="Open a bottom panel" onPress={() => setPanelOpen(true)} />
         <Modal isOpen={isPanelOpen} onClose={() => setPanelOpen(false)} placement="bottom" height={160}>
           <VStack p={4} gap={2} alignItems="center">
             <Text weight="semibold" size="lg">
@@ -158,7 +141,7 @@ function ControlSamples() {
             </Button>
           </VStack>
         </Modal>
-      </Sample>
+      </ClassicSample>
     </>
   );
 }
@@ -168,25 +151,25 @@ function TimeSamples() {
   const [near] = useState(() => inMinutes(1.5));
   return (
     <>
-      <Sample id="timer-far" label="Timer, 62 minutes away (shows its hour)">
+      <ClassicSample id="timer-far" label="Timer, 62 minutes away (shows its hour)">
         <Timer timeLeft={far} />
-      </Sample>
-      <Sample id="timer-near" label="Timer, 90 seconds away">
+      </ClassicSample>
+      <ClassicSample id="timer-near" label="Timer, 90 seconds away">
         <Timer timeLeft={near} />
-      </Sample>
-      <Sample id="typing-text" label="Typing text">
+      </ClassicSample>
+      <ClassicSample id="typing-text" label="Typing text">
         <TypingText texts={['Search Goa', 'Search Gokarna', 'Search Hampi']} style={styles.typing} />
-      </Sample>
-      <Sample id="loading" label="Loading, with a caption">
+      </ClassicSample>
+      <ClassicSample id="loading" label="Loading, with a caption">
         <Box height={120}>
           <Loading text="Finding stays" />
         </Box>
-      </Sample>
-      <Sample id="loading-large" label="Loading, large">
+      </ClassicSample>
+      <ClassicSample id="loading-large" label="Loading, large">
         <Box height={160}>
           <Loading large text="Fetching your booking" />
         </Box>
-      </Sample>
+      </ClassicSample>
     </>
   );
 }
@@ -195,30 +178,30 @@ function CardSamples() {
   return (
     <>
       {BOOKING_STATUSES.map((status) => (
-        <Sample key={status} id={`booking-card-${status}`} label={`Booking card, ${status}`}>
+        <ClassicSample key={status} id={`booking-card-${status}`} label={`Booking card, ${status}`}>
           <BookingCard data={booking(status)} onPress={() => {}} />
-        </Sample>
+        </ClassicSample>
       ))}
-      <Sample id="media" label="Media: picture (h=800), video, no record, failed picture">
+      <ClassicSample id="media" label="Media: picture (h=800), video, no record, failed picture">
         <HStack gap={2} flexWrap="wrap">
           <Media media={PROPERTY.images[0]} size="md" containerProps={TILE} />
           <Media media={{ video: CLIP }} containerProps={TILE} />
           <Media containerProps={TILE} />
           <Media media={{ image: MISSING_PICTURE }} size="sm" containerProps={TILE} />
         </HStack>
-      </Sample>
-      <Sample id="destination-card" label="Destination card, loaded and loading">
+      </ClassicSample>
+      <ClassicSample id="destination-card" label="Destination card, loaded and loading">
         <HStack gap={3}>
           <DestinationCard data={GOA} />
           <DestinationCard isLoading />
         </HStack>
-      </Sample>
-      <Sample id="content-section" label="Content section with its action">
+      </ClassicSample>
+      <ClassicSample id="content-section" label="Content section with its action">
         <ContentSection title="Rooms" actionText="View All" actionIcon={<Icon name="UilAngleRight" size={16} color="#f15814" />}>
           <Text px={4}>Two dorms and a double room.</Text>
         </ContentSection>
-      </Sample>
-      <Sample id="bottom-bar" label="Bottom bar">
+      </ClassicSample>
+      <ClassicSample id="bottom-bar" label="Bottom bar">
         <BottomBar actionText="Book Now" onActionPress={() => {}}>
           <Text weight="bold" size="lg">
             ₹1,499
@@ -227,23 +210,23 @@ function CardSamples() {
             per night
           </Text>
         </BottomBar>
-      </Sample>
-      <Sample id="accordion" label="Accordion item">
+      </ClassicSample>
+      <ClassicSample id="accordion" label="Accordion item">
         <AccordionListItem title="House rules">
           <Text size="sm">Quiet hours from 11 pm.</Text>
         </AccordionListItem>
-      </Sample>
-      <Sample id="whats-new-card" label="What's new card">
+      </ClassicSample>
+      <ClassicSample id="whats-new-card" label="What's new card">
         <WhatsNewCard data={WHATS_NEW} />
-      </Sample>
-      <Sample id="logos" label="Logos and the map marker">
+      </ClassicSample>
+      <ClassicSample id="logos" label="Logos and the map marker">
         <HStack gap={4} alignItems="center">
           <HavuniLogo />
           <HavuniLogoExplore />
           <HavuniSplashLogo width={64} height={64} />
           <MapMarker width={24} />
         </HStack>
-      </Sample>
+      </ClassicSample>
     </>
   );
 }
@@ -251,12 +234,12 @@ function CardSamples() {
 function ConfettiSample() {
   const [shot, setShot] = useState(0);
   return (
-    <Sample id="confetti" label="Confetti over a box; the button beneath still takes presses">
+    <ClassicSample id="confetti" label="Confetti over a box; the button beneath still takes presses">
       <Box height={160} borderRadius="lg" backgroundColor="gray.100" alignItems="center" justifyContent="center">
-        <Opener name="confetti" label={`Play again (${shot})`} onPress={() => setShot((count) => count + 1)} />
+        <ClassicOpener name="confetti" label={`Play again (${shot})`} onPress={() => setShot((count) => count + 1)} />
         <Confetti key={shot} />
       </Box>
-    </Sample>
+    </ClassicSample>
   );
 }
 
@@ -267,7 +250,7 @@ function HeaderFooterSample() {
     scrollOffset.set(event.contentOffset.y);
   });
   return (
-    <Sample id="header-footer" label="Header and footer: scroll the box (the header turns dark past 150, the scenery plays near the footer)">
+    <ClassicSample id="header-footer" label="Header and footer: scroll the box (the header turns dark past 150, the scenery plays near the footer)">
       <View style={styles.scrollBox}>
         <Box backgroundColor="gray.800">
           <Header scrollOffset={scrollOffset} rotation={rotation} theme="dark" />
@@ -279,7 +262,7 @@ function HeaderFooterSample() {
           <Footer scrollOffset={scrollOffset} vibe={VIBE} />
         </Animated.ScrollView>
       </View>
-    </Sample>
+    </ClassicSample>
   );
 }
 
@@ -289,12 +272,12 @@ function GallerySamples() {
   const [opening, setOpening] = useState<GalleryOpening | null>(null);
   const [isCarouselOpen, setCarouselOpen] = useState(false);
   return (
-    <Sample id="gallery" label="Gallery: View All, on a room, straight on photo 3; the carousel alone">
+    <ClassicSample id="gallery" label="Gallery: View All, on a room, straight on photo 3; the carousel alone">
       <HStack gap={2} flexWrap="wrap">
-        <Opener name="gallery" label="View All" onPress={() => setOpening({ initialSelectedSection: '', initialSelectedIndex: undefined })} />
-        <Opener name="gallery-room" label="Dorm" onPress={() => setOpening({ initialSelectedSection: 'Dorm', initialSelectedIndex: undefined })} />
-        <Opener name="gallery-photo" label="Photo 3" onPress={() => setOpening({ initialSelectedSection: '', initialSelectedIndex: 2 })} />
-        <Opener name="carousel" label="Carousel" onPress={() => setCarouselOpen(true)} />
+        <ClassicOpener name="gallery" label="View All" onPress={() => setOpening({ initialSelectedSection: '', initialSelectedIndex: undefined })} />
+        <ClassicOpener name="gallery-room" label="Dorm" onPress={() => setOpening({ initialSelectedSection: 'Dorm', initialSelectedIndex: undefined })} />
+        <ClassicOpener name="gallery-photo" label="Photo 3" onPress={() => setOpening({ initialSelectedSection: '', initialSelectedIndex: 2 })} />
+        <ClassicOpener name="carousel" label="Carousel" onPress={() => setCarouselOpen(true)} />
       </HStack>
       <GalleryModal
         isOpen={opening !== null}
@@ -305,7 +288,7 @@ function GallerySamples() {
         initialSelectedIndex={opening?.initialSelectedIndex}
       />
       <Carousel isOpen={isCarouselOpen} close={() => setCarouselOpen(false)} images={PROPERTY.images} index={1} />
-    </Sample>
+    </ClassicSample>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 
 import { AmountSelector } from '@/components/AmountSelector/AmountSelector';
 import { AvailabilityCalendar } from '@/components/AvailabilityCalendar/AvailabilityCalendar';
-import { Button, ClassicThemeProvider, HStack, Text, VStack } from '@/components/kit';
+import { Button, ClassicThemeProvider, HStack, VStack } from '@/components/kit';
 import {
   CurrencySelector,
   DateSelector,
@@ -21,6 +21,8 @@ import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { formatDateForServer } from '@/core/utils/dates';
 import type { Operator } from '@/features/stays/domain/records';
 
+import { ClassicOpener, ClassicSample } from '../ClassicSample';
+
 // A seeded property of the fake booking service and its private room (tools/fake-services/fixtures/stays.json).
 const PROPERTY_CODE = 'HVGOA';
 const ROOM_ID = 103;
@@ -31,37 +33,18 @@ const POLICY = `<p><b>Check-in</b> from 1 PM, check-out by 11 AM.</p>
 <p>Read the <a href="https://havuni.com/policies/">full policy</a>.</p>`;
 const GUEST: GuestRecord = { first_name: 'Ravi', last_name: 'Menon', gender: 0, email: 'ravi@example.com', booking_ref: 'HVB1001' };
 
-function Sample({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <VStack gap={2} testID={`gallery-classic-modals-${id}`}>
-      <Text size="sm" color="gray.600">
-        {label}
-      </Text>
-      {children}
-    </VStack>
-  );
-}
-
-function Opener({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
-  return (
-    <Button variant="outline" size="sm" onPress={onPress} testID={`gallery-classic-open-${name}`}>
-      {label}
-    </Button>
-  );
-}
-
 function CalendarSamples() {
   const { startDate, endDate } = useBooking();
   const [units, setUnits] = useState(1);
   return (
     <>
-      <Sample
-        id="availability"
+      <ClassicSample
+        id="modals-availability"
         label={`Availability of room ${ROOM_ID} at ${PROPERTY_CODE}, stay ${formatDateForServer(startDate)} to ${formatDateForServer(endDate)}`}
       >
         <AvailabilityCalendar inventoryId={ROOM_ID} operatorCode={PROPERTY_CODE} />
-      </Sample>
-      <Sample id="amount" label={`Amount selector, at most ${ROOM_UNITS} (${units} chosen)`}>
+      </ClassicSample>
+      <ClassicSample id="modals-amount" label={`Amount selector, at most ${ROOM_UNITS} (${units} chosen)`}>
         <HStack>
           {units > 0 ? (
             <AmountSelector value={units} setValue={setUnits} maxValue={ROOM_UNITS} />
@@ -71,7 +54,7 @@ function CalendarSamples() {
             </Button>
           )}
         </HStack>
-      </Sample>
+      </ClassicSample>
     </>
   );
 }
@@ -95,15 +78,15 @@ function ModalOpeners() {
   );
 
   return (
-    <Sample id="openers" label={`Modals (currency ${selectedCurrency.id}${savedGuest ? `, saved guest ${savedGuest.first_name}` : ''})`}>
+    <ClassicSample id="modals-openers" label={`Modals (currency ${selectedCurrency.id}${savedGuest ? `, saved guest ${savedGuest.first_name}` : ''})`}>
       <HStack gap={2} flexWrap="wrap">
-        <Opener name="html-viewer" label="HTML viewer" onPress={openHtml} />
-        <Opener name="date-selector" label="Date selector" onPress={openDates} />
-        <Opener name="currency-selector" label="Currency selector" onPress={openCurrency} />
-        <Opener name="map-opener" label="Map opener" onPress={openMaps} />
-        <Opener name="universal-search" label="Universal search" onPress={openSearch} />
-        <Opener name="guest-details-editor" label="Guest details editor" onPress={openGuest} />
-        <Opener name="quick-property-viewer" label="Quick property viewer" onPress={openQuickView} />
+        <ClassicOpener name="html-viewer" label="HTML viewer" onPress={openHtml} />
+        <ClassicOpener name="date-selector" label="Date selector" onPress={openDates} />
+        <ClassicOpener name="currency-selector" label="Currency selector" onPress={openCurrency} />
+        <ClassicOpener name="map-opener" label="Map opener" onPress={openMaps} />
+        <ClassicOpener name="universal-search" label="Universal search" onPress={openSearch} />
+        <ClassicOpener name="guest-details-editor" label="Guest details editor" onPress={openGuest} />
+        <ClassicOpener name="quick-property-viewer" label="Quick property viewer" onPress={openQuickView} />
       </HStack>
       <HTMLViewer title="Property Policy" content={POLICY} isOpen={isHtmlOpen} close={closeHtml} />
       {/* Its owners mount the currency list only while it is open. */}
@@ -120,7 +103,7 @@ function ModalOpeners() {
       <DateSelector isOpen={isDatesOpen} close={closeDates} />
       <GuestDetailsEditor initialData={GUEST} onSave={setSavedGuest} isOpen={isGuestOpen} close={closeGuest} />
       <QuickPropertyViewer property={property} isOpen={isQuickViewOpen} close={closeQuickView} />
-    </Sample>
+    </ClassicSample>
   );
 }
 
