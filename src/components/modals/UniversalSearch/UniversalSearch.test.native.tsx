@@ -76,17 +76,25 @@ const dateEvents = () => logEvent.mock.calls.filter(([, name]) => name === 'Sear
 
 describe('UniversalSearch', () => {
   it('sends one request for goa about a second after the last key, after its one search event', async () => {
-    renderSearch();
-    expect(screen.getByText('Search your next stay, destination')).toBeOnTheScreen();
-    type('g');
-    await wait(300);
-    type('go');
-    await wait(300);
-    type('goa');
-    expect(loading()).toBe(true);
-    await wait(SEARCH_DEBOUNCE_MS - 200);
-    expect(searchUrls()).toEqual([]);
-    await settled();
+    // The debounce runs on a fake clock so that a loaded machine cannot stretch the pauses
+    // between keys; the request itself still goes over loopback.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderSearch();
+      expect(screen.getByText('Search your next stay, destination')).toBeOnTheScreen();
+      type('g');
+      act(() => jest.advanceTimersByTime(300));
+      type('go');
+      act(() => jest.advanceTimersByTime(300));
+      type('goa');
+      expect(loading()).toBe(true);
+      act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 200));
+      expect(searchUrls()).toEqual([]);
+      act(() => jest.advanceTimersByTime(200));
+      await settled();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(searchUrls()).toEqual([`${SEARCH}?q=goa`]);
     expect(searchEvents).toEqual([{ term: 'goa', searchesSent: 0 }]);
     expect(sectionTitles()).toEqual(['DESTINATIONS', 'HAVUNI', 'HAVUNI NESTLO', 'HAVUNI LUMARA', 'EXPERIENCES']);
