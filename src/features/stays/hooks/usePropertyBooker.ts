@@ -31,6 +31,8 @@ function initialDetails(propertyCode: string, bookingDelay: number, bookingMinLe
   return bookingDetailsFor(propertyCode, formatDateForServer(checkin), formatDateForServer(checkout));
 }
 
+// A count held back by the room's free units names that limit: the guest cap's text would tell
+// the traveller a larger number than can be booked.
 function refusalText(refusal: RoomCountRefusal): string {
   if (refusal.reason === 'guests') return `Can book max ${refusal.bookableOccupancy} units.`;
   const units = refusal.maxUnits === 1 ? '1 unit' : `${refusal.maxUnits} units`;
