@@ -25,6 +25,11 @@ beforeAll(async () => {
       return;
     }
     const status = Number(request.url?.split('/')[1] ?? 500);
+    if (request.url?.includes('/text/')) {
+      response.writeHead(status, { ...cors, 'Content-Type': 'text/plain' });
+      response.end(`refused: access_token=server-secret`);
+      return;
+    }
     response.writeHead(status, { ...cors, 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ detail: `status ${status}`, token: 'server-secret' }));
   });
@@ -101,9 +106,44 @@ describe('logHttpError', () => {
     ['refresh token', { refresh_token: 'r-secret', grant: 'refresh' }, { refresh_token: '***', grant: 'refresh' }],
     ['one-time code', { mobile: '9999', otp: '123456' }, { mobile: '9999', otp: '***' }],
     ['nested token', { session: { token: 't-secret' }, list: [{ otp: '1' }] }, { session: { token: '***' }, list: [{ otp: '***' }] }],
+    ['access token and password in any letter case', { access_token: 'a', Password: 'p', TOKEN: 't', mobile: '9999' }, { access_token: '***', Password: '***', TOKEN: '***', mobile: '9999' }],
   ])('masks the %s in a JSON request body', async (_name, body, logged) => {
     const error = await failureOf(() => client().post('/400/auth/', body));
     expect(JSON.parse(describeHttpError(error)!.body).request.body).toEqual(logged);
+  });
+
+  it.each([
+    ['form-encoded', 'application/x-www-form-urlencoded', 'grant_type=refresh_token&refresh_token=r-secret', 'grant_type=refresh_token&refresh_token=***'],
+    ['plain text', 'text/plain', 'otp: 123456 for 9999', 'otp: *** for 9999'],
+  ])('masks the credentials of a %s request body', async (_name, contentType, body, logged) => {
+    const error = await failureOf(() => client().post('/400/auth/', body, { headers: { 'Content-Type': contentType } }));
+    expect(JSON.parse(describeHttpError(error)!.body).request.body).toBe(logged);
+  });
+
+  it('masks the credentials of a text answer', async () => {
+    const error = await failureOf(() => client().get('/401/text/'));
+    expect(JSON.parse(describeHttpError(error)!.body).response).toBe('refused: access_token=***');
+  });
+
+  it('masks credential query parameters of the URL and keeps the others', async () => {
+    const error = await failureOf(() =>
+      client().get('/404/checkin/', { params: { token: 'leak-1', stay: '12', Refresh_Token: 'leak-2' } }),
+    );
+    logHttpError(error);
+    const [line] = jest.mocked(crashLog).mock.calls[0];
+    expect(line.split('\n')[0]).toBe(`[ERROR - 404] ${origin}/404/checkin/?token=***&stay=12&Refresh_Token=***`);
+    expect(log.mock.calls[0][0]).not.toContain('leak');
+  });
+
+  it('masks Cookie and headers ending in -token', async () => {
+    const error = await failureOf(() =>
+      client().get('/403/', {
+        headers: { Cookie: 'sid=leak-1', 'X-Auth-Token': 'leak-2', 'Accept-Language': 'en' },
+      }),
+    );
+    const { headers } = JSON.parse(describeHttpError(error)!.body).request;
+    expect(headers).toMatchObject({ Cookie: '***', 'X-Auth-Token': '***', 'Accept-Language': 'en' });
+    expect(JSON.stringify(headers)).not.toContain('leak');
   });
 
   it('keeps a body that is not JSON text as it was sent', async () => {

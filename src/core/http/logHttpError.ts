@@ -1,50 +1,15 @@
 import axios, { isAxiosError, type AxiosError } from 'axios';
 
+import { maskForLog, maskText } from '@/core/logging/mask';
 import { crashLog } from '@/core/platform/crashLog';
-
-const MASK = '***';
-// Compared without case: header names reach us in whatever case the caller or the client used.
-const CREDENTIAL_HEADERS = new Set([
-  'authorization',
-  'client-device-secret',
-  'client-key',
-  'client-app-id',
-]);
-const CREDENTIAL_FIELDS = new Set(['refresh_token', 'token', 'otp']);
 
 const RED = '\u001b[31m';
 const RESET = '\u001b[0m';
 
 type LoggedRecord = {
   response: unknown;
-  request: { headers: Record<string, unknown>; body: unknown };
+  request: { headers: unknown; body: unknown };
 };
-
-function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [
-      name,
-      CREDENTIAL_HEADERS.has(name.toLowerCase()) ? MASK : value,
-    ]),
-  );
-}
-
-/** Masks credential fields at any depth: a nested `token` is as secret as a top-level one. */
-function maskFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskFields);
-  if (value === null || typeof value !== 'object' || !isPlainRecord(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([name, field]) => [
-      name,
-      CREDENTIAL_FIELDS.has(name) ? MASK : maskFields(field),
-    ]),
-  );
-}
-
-function isPlainRecord(value: object): value is Record<string, unknown> {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 function parseBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
@@ -74,14 +39,15 @@ export function describeHttpError(error: unknown): { head: string; body: string 
   if (!isAxiosError(error) || !error.response) return null;
   const { status, data } = error.response;
   const record: LoggedRecord = {
-    response: status < 500 ? maskFields(data ?? null) : null,
+    response: status < 500 ? maskForLog(data ?? null) : null,
     request: {
-      headers: maskHeaders(plainHeaders(error)),
-      body: maskFields(parseBody(error.config?.data ?? null)),
+      headers: maskForLog(plainHeaders(error)),
+      body: maskForLog(parseBody(error.config?.data ?? null)),
     },
   };
   return {
-    head: `[ERROR - ${status}] ${requestURL(error)}`,
+    // The query can carry a credential too (a token handed over in a link).
+    head: `[ERROR - ${status}] ${maskText(requestURL(error))}`,
     body: JSON.stringify(record, null, 2),
   };
 }
