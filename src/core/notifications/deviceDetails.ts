@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
+import { maskForLog } from '@/core/logging/mask';
 import { getDeviceId, getDeviceName, getUniqueId } from '@/core/platform/deviceInfo';
 import { isValidString } from '@/core/utils/checks';
 
@@ -18,12 +19,14 @@ export async function readDeviceIdentity(): Promise<{ device_id: string; device_
 }
 
 /**
- * The status and body of a failed request, for a log line. Never the whole response: its
- * request config carries the bearer token.
+ * The status and body of a failed request, for a log line, credentials masked. Never the whole
+ * response: its request config carries the bearer token.
  */
 export function failureOf(error: unknown): unknown {
   if (isAxiosError(error)) {
-    return error.response ? { status: error.response.status, data: error.response.data } : error.message;
+    return error.response
+      ? { status: error.response.status, data: maskForLog(error.response.data) }
+      : error.message;
   }
   return error instanceof Error ? error.message : error;
 }

@@ -174,6 +174,22 @@ describe('a push message in the foreground', () => {
     expect(top().name).toBe('v2-main');
     expect(lines()).toContain(line);
   });
+
+  it('writes the message to the log with its credentials masked', async () => {
+    await renderSignedInOnTabs();
+    const withCredentials: PushMessage = {
+      ...chatMessage,
+      data: { ...chatMessage.data, token: 'leak-1', link: 'https://x.test/checkin?otp=leak-2&stay=12' },
+    };
+    await step(() => onMessageListener(withCredentials));
+    const logged = log.mock.calls.find(([line]) => line === '[NOTIFICATION] on message');
+    expect(logged?.[1]).toEqual({
+      ...chatMessage,
+      data: { ...chatMessage.data, token: '***', link: 'https://x.test/checkin?otp=***&stay=12' },
+    });
+    // What is shown keeps the data as it came.
+    expect(jest.mocked(notifee.displayNotification).mock.calls[0][0].data).toEqual(withCredentials.data);
+  });
 });
 
 describe('opening a push message', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useNavigateOnLoginAfterSplash } from '@/core/links/useNavigateOnLoginAfterSplash';
+import { maskForLog } from '@/core/logging/mask';
 import {
   createChannel,
   displayNotification,
@@ -65,7 +66,7 @@ export function useNotifications(): void {
     );
 
     const stopMessages = onMessage((message) => {
-      console.log('[NOTIFICATION] on message', message);
+      console.log('[NOTIFICATION] on message', maskForLog(message));
       showInForeground(message).catch((error: unknown) =>
         console.log('[NOTIFICATION] Not shown', error),
       );
