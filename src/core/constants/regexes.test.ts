@@ -13,6 +13,8 @@ describe('REGEX_EMAIL', () => {
     'someone@example.travel',
     'someone@sub.example.co.uk',
     'x@y.io',
+    "o'neil@example.ie",
+    "mary.o'brien@example.com",
   ])('accepts %s', (address) => {
     expect(REGEX_EMAIL.test(address)).toBe(true);
   });
@@ -31,6 +33,7 @@ describe('REGEX_EMAIL', () => {
     ['two separators in a row in the domain', 'traveller@example.-mail.com'],
     ['a doubled dot in the domain', 'traveller@example..com'],
     ['a trailing dot after the domain', 'traveller@example.com.'],
+    ['an apostrophe in the domain', "o'neil@o'neil.ie"],
     ['a non-ASCII letter', 'tränen@example.com'],
     ['a non-ASCII domain', 'traveller@exämple.com'],
     ['a space inside', 'first last@example.com'],
