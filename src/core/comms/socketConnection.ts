@@ -46,6 +46,12 @@ const READY_STATE_NAMES = ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED'];
 /** The wait after a failed attempt that followed an open; it doubles up to the ceiling. */
 const FIRST_RETRY_MS = 2000;
 const MAX_RETRY_MS = 10000;
+/**
+ * A connection the service closes sooner than this after it opened did not really get going.
+ * When they keep closing that soon, the waits grow as after failed attempts: a service that
+ * accepts and closes at once would otherwise get hundreds of connections a second.
+ */
+export const STABLE_OPEN_MS = 5000;
 /** Elements of one batch reach the screens this far apart, so each gets its own render. */
 export const BATCH_SPACING_MS = 500;
 
@@ -59,8 +65,11 @@ function describeSocket(socket: HeldSocket | undefined): string {
   return socket ? (READY_STATE_NAMES[socket.readyState] ?? String(socket.readyState)) : 'no socket';
 }
 
-function isFrameLike(value: unknown): value is SocketFrame {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The screens read `context`, `action` and `ref_id` as texts; anything else is no frame. */
+function isFrame(value: unknown): value is SocketFrame {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { context, action, ref_id } = value as Record<string, unknown>;
+  return typeof context === 'string' && typeof action === 'string' && typeof ref_id === 'string';
 }
 
 type Delivery = { frame: SocketFrame; waitMs: number };
@@ -68,9 +77,14 @@ type Delivery = { frame: SocketFrame; waitMs: number };
 export class SocketConnection {
   private url: string | undefined;
   private socket: HeldSocket | undefined;
-  /** Whether the held socket has opened; its readyState alone would call a closing one connecting. */
-  private isOpen = false;
+  /**
+   * When the held socket opened, or undefined while it has not; its readyState alone would call
+   * a closing one connecting.
+   */
+  private openedAt: number | undefined;
   private delay = 0;
+  /** The last connection was closed by the service before it had been open for `STABLE_OPEN_MS`. */
+  private closedEarly = false;
   private attempt: ReturnType<typeof setTimeout> | undefined;
   private outbox: SocketFrame[] = [];
   private message: SocketFrame | undefined;
@@ -165,14 +179,15 @@ export class SocketConnection {
     const Socket = (globalThis as unknown as { WebSocket: SocketClass }).WebSocket;
     const socket = new Socket(url);
     this.socket = socket;
-    this.isOpen = false;
+    this.openedAt = undefined;
     const isHeld = () => socket === this.socket;
 
     socket.onopen = () => {
       this.log('Connection established.');
       if (!isHeld()) return;
-      this.isOpen = true;
-      this.delay = 0;
+      this.openedAt = Date.now();
+      // After an early close the delay stays until a connection lasts; see `STABLE_OPEN_MS`.
+      if (!this.closedEarly) this.delay = 0;
       const queued = this.outbox;
       this.outbox = [];
       for (const frame of queued) socket.send(JSON.stringify(frame));
@@ -194,6 +209,11 @@ export class SocketConnection {
   }
 
   private dropAfterFailure(): void {
+    // The first early close still retries at once (its open set the delay to 0); the ones that
+    // follow it wait.
+    if (this.openedAt !== undefined && Date.now() - this.openedAt < STABLE_OPEN_MS) {
+      this.closedEarly = true;
+    }
     this.drop();
     this.rescheduleAttempt();
     this.publish();
@@ -204,8 +224,12 @@ export class SocketConnection {
     const socket = this.socket;
     if (!socket) return;
     this.log('Socket closed due to unmount.');
+    if (this.openedAt !== undefined && Date.now() - this.openedAt >= STABLE_OPEN_MS) {
+      this.closedEarly = false;
+      this.delay = 0;
+    }
     this.socket = undefined;
-    this.isOpen = false;
+    this.openedAt = undefined;
     this.message = undefined;
     if (socket.readyState === CONNECTING || socket.readyState === OPEN) socket.close();
   }
@@ -217,11 +241,15 @@ export class SocketConnection {
     } catch {
       parsed = undefined;
     }
-    const frames = (Array.isArray(parsed) ? parsed : [parsed]).filter(isFrameLike);
+    const elements = Array.isArray(parsed) ? parsed : [parsed];
+    const frames = elements.filter(isFrame);
     if (frames.length === 0) {
       // The screens read frames only. The text may hold anything; its length shows it came.
       this.log('Message ignored, no frame in it', typeof data === 'string' ? data.length : typeof data);
       return;
+    }
+    if (frames.length < elements.length) {
+      this.log('Dropped elements that are no frame:', elements.length - frames.length);
     }
     frames.forEach((frame, index) => {
       this.deliveries.push({ frame, waitMs: index === 0 ? 0 : BATCH_SPACING_MS });
@@ -251,14 +279,21 @@ export class SocketConnection {
     }
   }
 
+  /** A listener that throws costs only itself that frame: the others and the queue go on. */
   private deliver(frame: SocketFrame): void {
     this.message = frame;
     this.publish();
-    for (const listener of [...this.frameListeners]) listener(frame);
+    for (const listener of [...this.frameListeners]) {
+      try {
+        listener(frame);
+      } catch (error) {
+        this.log('A frame listener failed on', frame.context, frame.action, error);
+      }
+    }
   }
 
   private status(): SocketStatus {
-    if (this.socket) return this.isOpen ? 'connected' : 'connecting';
+    if (this.socket) return this.openedAt !== undefined ? 'connected' : 'connecting';
     return this.attempt !== undefined ? 'waiting' : 'disconnected';
   }
 

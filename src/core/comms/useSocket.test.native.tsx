@@ -5,6 +5,9 @@ import { useSocket, type SocketFrame } from './useSocket';
 /** A websocket whose far side the test plays by hand. */
 class FakeSocket {
   static made: FakeSocket[] = [];
+  /** Plays the far side of every new socket, when a test sets it. */
+  static onMade: ((socket: FakeSocket) => void) | undefined;
+  readonly madeAt = Date.now();
   readyState = 0;
   sent: string[] = [];
   onopen: ((event: unknown) => void) | null = null;
@@ -17,6 +20,7 @@ class FakeSocket {
 
   constructor(readonly url: string) {
     FakeSocket.made.push(this);
+    FakeSocket.onMade?.(this);
   }
 
   send(text: string) {
@@ -58,6 +62,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   FakeSocket.made = [];
+  FakeSocket.onMade = undefined;
   globalThis.WebSocket = FakeSocket as unknown as typeof WebSocket;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -103,6 +108,53 @@ describe('reconnecting', () => {
     advance(0);
     expect(FakeSocket.made).toHaveLength(waits.length + 2);
     expect(latest().url).toBe(URL_A);
+  });
+
+  it('a service that accepts and closes every connection at once sees a few attempts a minute', () => {
+    FakeSocket.onMade = (socket) =>
+      setTimeout(() => {
+        socket.accept();
+        socket.closeFromServer();
+      }, 0);
+    const started = Date.now();
+    const { result } = renderSocket();
+    act(() => result.current.reset(URL_A));
+    advance(60_000);
+    // One retry at once after the first close, then the waits of failed attempts. In whole
+    // seconds: each far-side tick takes a millisecond of the fake clock.
+    expect(FakeSocket.made.map(({ madeAt }) => Math.floor((madeAt - started) / 1000))).toEqual([
+      0, 0, 2, 6, 14, 24, 34, 44, 54,
+    ]);
+  });
+
+  it('waits grow while connections close within 5 s of opening, and fall to 0 once one lasts 5 s', () => {
+    const { result } = renderSocket();
+    const openFor = (ms: number, end: () => void = () => latest().closeFromServer()) => {
+      act(() => latest().accept());
+      advance(ms);
+      act(end);
+    };
+    act(() => result.current.reset(URL_A));
+    advance(0);
+    openFor(0);
+    advance(0);
+    openFor(4999);
+    advance(2000);
+    act(() => latest().refuse());
+    advance(4000);
+    openFor(5000);
+    expect(announcedDelays()).toEqual([0, 0, 2000, 4000, 0]);
+
+    // A connection that lasted also clears the early closes when the app itself drops it.
+    advance(0);
+    openFor(0);
+    advance(0);
+    openFor(0);
+    advance(2000);
+    openFor(5000, () => result.current.reset(undefined));
+    act(() => result.current.reset(URL_A));
+    expect(announcedDelays()).toEqual([0, 0, 2000, 4000, 0, 0, 2000, 0]);
+    expect(FakeSocket.made).toHaveLength(7);
   });
 
   it('writes the lines of an open and of a server close under the tag', () => {
@@ -269,12 +321,49 @@ describe('receiving', () => {
     ['text that is not JSON', 'not json'],
     ['a JSON value that is no frame', '42'],
     ['an empty batch', '[]'],
+    ['a frame whose ref_id is null', JSON.stringify({ ...frame(1), ref_id: null })],
+    ['a frame without an action', JSON.stringify({ context: 'threads/t1/', ref_id: 'r1' })],
+    ['a frame whose context is no text', JSON.stringify({ ...frame(1), context: ['threads/t1/'] })],
+    ['a batch of frames that are arrays', JSON.stringify([[frame(1)]])],
   ])('ignores %s with a line', (_case, text) => {
     const { result, received } = openSocket();
     act(() => latest().deliver(text));
     expect(result.current.message).toBeUndefined();
     expect(received).toEqual([]);
     expect(lines().at(-1)).toMatch(/^\[COMM\] Message ignored, no frame in it/);
+  });
+
+  it('drops the elements of a batch that are no frame, with a line, and spaces the rest', () => {
+    const { received } = openSocket();
+    act(() => latest().deliver([frame(1), { ...frame(2), ref_id: 2 }, 'frame', frame(3)]));
+    expect(log).toHaveBeenCalledWith('[COMM] Dropped elements that are no frame:', 2);
+    expect(received).toEqual([frame(1)]);
+    advance(500);
+    expect(received).toEqual([frame(1), frame(3)]);
+  });
+
+  it('a listener that throws costs only itself that frame: the other listeners and the batch go on', () => {
+    const { result, received } = openSocket();
+    const failing = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    const after: SocketFrame[] = [];
+    act(() => {
+      result.current.subscribe(failing);
+      result.current.subscribe((next) => after.push(next));
+    });
+    act(() => latest().deliver([frame(1), frame(2), frame(3)]));
+    advance(1000);
+    act(() => latest().deliver(frame(4)));
+
+    const all = [frame(1), frame(2), frame(3), frame(4)];
+    expect(received).toEqual(all);
+    expect(after).toEqual(all);
+    expect(failing.mock.calls).toEqual(all.map((seen) => [seen]));
+    expect(result.current.message).toEqual(frame(4));
+    expect(log.mock.calls.filter(([line]) => line === '[COMM] A frame listener failed on')).toEqual(
+      all.map(() => ['[COMM] A frame listener failed on', 'threads/t1/messages/', 'create', new Error('screen fault')]),
+    );
   });
 
   it('stops calling a listener once it unsubscribes', () => {
