@@ -96,8 +96,21 @@ function ChatScreen({ onContext, onFrame }: ChatScreenProps) {
 
 const Stack = createStackNavigator();
 
+/** A screen part whose frame listener throws, subscribed before the screen's own. */
+function FaultyPart() {
+  const { subscribe } = useComm();
+  useEffect(
+    () =>
+      subscribe(() => {
+        throw new Error('part fault');
+      }),
+    [subscribe],
+  );
+  return null;
+}
+
 /** The "chat" route with its own provider, and another route that can cover it. */
-function renderChatRoute() {
+function renderChatRoute({ withFaultyPart = false } = {}) {
   const probe: Probe = { frames: [] };
   const onContext = (comm: CommContextValue) => {
     probe.comm = comm;
@@ -110,6 +123,7 @@ function renderChatRoute() {
         <Stack.Screen name="chat">
           {() => (
             <CommProvider>
+              {withFaultyPart && <FaultyPart />}
               <ChatScreen onContext={onContext} onFrame={onFrame} />
             </CommProvider>
           )}
@@ -121,8 +135,8 @@ function renderChatRoute() {
   return { ...rendered, probe, navigation };
 }
 
-async function renderConnected() {
-  const route = renderChatRoute();
+async function renderConnected(options?: { withFaultyPart?: boolean }) {
+  const route = renderChatRoute(options);
   await waitFor(() => expect(route.probe.comm?.isConnected).toBe(true));
   await waitFor(() => expect(services.state.platform.connections).toHaveLength(1));
   return route;
@@ -204,6 +218,20 @@ describe('frames', () => {
     expect(probe.comm?.message).toEqual(frame(2));
   });
 
+  it('a listener that throws stops neither the other listeners nor later frames', async () => {
+    await storeCredentials();
+    const { probe } = await renderConnected({ withFaultyPart: true });
+    services.state.platform.pushRaw(JSON.stringify([frame(1), frame(2)]));
+    services.state.platform.pushRaw(JSON.stringify(frame(3)));
+    await waitFor(() => expect(probe.frames).toHaveLength(3), { timeout: 3000 });
+    services.state.platform.pushRaw(JSON.stringify(frame(4)));
+    await waitFor(() => expect(probe.frames).toHaveLength(4));
+
+    expect(probe.frames.map(({ frame: seen }) => seen)).toEqual([frame(1), frame(2), frame(3), frame(4)]);
+    expect(countOf('[COMM] A frame listener failed on')).toBe(4);
+    expect(probe.comm?.isConnected).toBe(true);
+  });
+
   it('frames sent while connecting are logged as not sent, then sent in order at the open', async () => {
     await storeCredentials();
     let probe: Probe | undefined;
@@ -249,6 +277,17 @@ describe('staying connected', () => {
       '[COMM] Creating Connection...',
       '[COMM] Connection established.',
     ]);
+    expect(openedUrls).toHaveLength(2);
+  });
+
+  it('a service that accepts and closes each connection at once: one retry at once, then a wait', async () => {
+    // Credentials the service does not know: it accepts the socket, then closes it.
+    await storeCredentials({ ...SEEDED, token: 'chat-token-unknown' });
+    renderChatRoute();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[COMM] Attempting Connection in', 2000));
+
+    expect(countOf('[COMM] Connection established.')).toBe(2);
+    expect(log).toHaveBeenCalledWith('[COMM] Socket closed due to onClose.', 'Unauthorized');
     expect(openedUrls).toHaveLength(2);
   });
 
