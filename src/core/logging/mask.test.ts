@@ -80,7 +80,7 @@ describe('maskForLog on records', () => {
     const error = new Error('boom');
     const form = new FormData();
     expect(maskForLog(error)).toBe(error);
-    expect(maskForLog({ form }).form).toBe(form);
+    expect((maskForLog({ form }) as { form: FormData }).form).toBe(form);
   });
 
   it('does not change its input', () => {
