@@ -5,7 +5,7 @@
  * `name=value` or `name: value` pair inside a text (form bodies, URL queries, plain text, JSON text).
  */
 
-export const MASK = '***';
+const MASK = '***';
 
 const CREDENTIAL_NAMES = new Set([
   'token',
@@ -21,15 +21,15 @@ const CREDENTIAL_NAMES = new Set([
   'cookie',
 ]);
 
-export function isCredentialName(name: string): boolean {
+function isCredentialName(name: string): boolean {
   const lower = name.toLowerCase();
   return CREDENTIAL_NAMES.has(lower) || lower.endsWith('-token');
 }
 
 const NAME_ALTERNATIVES = [...CREDENTIAL_NAMES, '[\\w-]*-token'].join('|');
 // A name that starts a word (not the tail of "my_token"), an optional closing quote, "=" or ":",
-// then the value up to the next separator. An "Authorization" value keeps its scheme word apart
-// from the credential, so "Bearer" alone is not what gets hidden.
+// then the value up to the next separator. A scheme word ("Bearer abc") goes with the value, or
+// only the scheme would be hidden and the credential after it printed.
 const CREDENTIAL_PAIR = new RegExp(
   `(^|[^\\w-])(${NAME_ALTERNATIVES})(["']?\\s*[=:]\\s*["']?)((?:(?:Bearer|Basic|Token)\\s+)?[^\\s&#"',;<>)\\]}]+)`,
   'gi',
