@@ -284,7 +284,7 @@ describe('signing in and out of the platform', () => {
     expect(services.state.booking.activations).toEqual([]);
   });
 
-  it('signs out: exactly the fifteen keys go, others stay, a new device identity, no Authorization', async () => {
+  it('signs out: exactly the sign-out keys go, others stay, a new device identity, no Authorization', async () => {
     await storePlatformSession({ accessExpiry: inDays(1), refreshExpiry: inDays(30) });
     for (const key of SIGN_OUT_KEYS) if (!(await AsyncStorage.getItem(key))) await storeData(key, 'x');
     await storeData('selectedCurrency', { id: 'EUR' });

@@ -17,6 +17,7 @@ import { useMutationApi } from '@/core/api/platformHooks';
 import { useAppStateWith } from '@/core/hooks/useAppState';
 import { getYaviServerHeaders, setYaviServerHeaders } from '@/core/http/clients';
 import { logHttpError } from '@/core/http/logHttpError';
+import { APP_BUILD_KEYS, LEGACY_APP_BUILD_KEY } from '@/core/notifications/appBuild';
 import { Auth } from '@/core/settings/settings';
 import { deleteData, fetchAuthValueFromAsync, getData, storeData } from '@/core/storage/storage';
 import { isValidObject, isValidString } from '@/core/utils/checks';
@@ -59,7 +60,9 @@ export const SIGN_OUT_KEYS = [
   'yavi-comm-app-id',
   'yavi-comm-token',
   'yavi-comm-token-expiry',
-  'app-build',
+  LEGACY_APP_BUILD_KEY,
+  APP_BUILD_KEYS.booking,
+  APP_BUILD_KEYS.platform,
   'chat-threads-cache',
   'unverified-email',
   'shown-onboarding-notifications-modal',
