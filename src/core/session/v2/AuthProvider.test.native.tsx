@@ -4,7 +4,7 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getHavuniServerHeaders, getYaviServerHeaders } from '@/core/http/clients';
+import { getHavuniServerHeaders, getYaviServerHeaders, yaviServer } from '@/core/http/clients';
 import { getData, readStoredText, storeData } from '@/core/storage/storage';
 
 import { forgetStoredValues, startServicesForApp } from '../../../../jest/fakeServices';
@@ -226,20 +226,37 @@ describe('a start-up refresh that gets no usable answer', () => {
     expect(refreshes()).toHaveLength(3);
   });
 
-  it('sends nothing on a return to the foreground once the traveller signed in meanwhile', async () => {
+  it('a retry that fails after the traveller signed in leaves them signed in, and is not tried again', async () => {
     await storePlatformSession({ accessExpiry: new Date(Date.now() - 1000).toISOString(), refreshExpiry: inDays(30) });
     services.state.platform.failNext({ path: REFRESH_PATH, drop: true });
     const { result } = renderSessions();
     await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
-    const session = services.state.platform.createSession(...MOBILE);
-    act(() =>
-      result.current.platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
-    );
-    await waitFor(() => expect(result.current.booking.isLoggedIn).toBe(true));
 
-    await returnToForeground();
-    expect(refreshes()).toHaveLength(1);
-    expect(await getData('yavi-token')).toBe(session.token);
+    // Holds the retry on its way out until the traveller has signed in by hand.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = yaviServer.interceptors.request.use(async (config) => {
+      if (config.url?.endsWith(REFRESH_PATH)) await held;
+      return config;
+    });
+    try {
+      await returnToForeground();
+      const session = services.state.platform.createSession(...MOBILE);
+      act(() =>
+        result.current.platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+      );
+      await waitFor(() => expect(result.current.booking.isLoggedIn).toBe(true));
+      services.state.platform.failNext({ path: REFRESH_PATH, status: 503 });
+      release();
+      await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 503]'))).toBe(true));
+      expect(result.current.platform.isLoggedIn).toBe(true);
+
+      await returnToForeground();
+      expect(refreshes()).toHaveLength(2);
+      expect(await getData('yavi-token')).toBe(session.token);
+    } finally {
+      yaviServer.interceptors.request.eject(hold);
+    }
   });
 });
 

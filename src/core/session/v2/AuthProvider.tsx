@@ -109,9 +109,12 @@ export function AuthProvider({
   const bookingLogin = booking.login;
   // A refresh token kept through a refresh that got no usable answer, to try again in the foreground.
   const pendingRefresh = useRef<string | null>(null);
+  // Counts sign-ins and sign-outs, so a refresh that answers after the traveller acted is ignored.
+  const sessionTurn = useRef(0);
 
   const signOut = useCallback(() => {
     pendingRefresh.current = null;
+    sessionTurn.current += 1;
     setIsLoggedIn(false);
     for (const key of SIGN_OUT_KEYS) void deleteData(key);
     queryClient.clear();
@@ -148,6 +151,7 @@ export function AuthProvider({
   const login = useCallback<PlatformLogin>(
     (user, accessToken, accessTokenExpiry, refreshToken, refreshTokenExpiry) => {
       pendingRefresh.current = null;
+      sessionTurn.current += 1;
       void storeData('yavi-token', accessToken);
       void storeData('yavi-user', JSON.stringify(user));
       void storeData('yavi-token-expiry', String(accessTokenExpiry));
@@ -162,8 +166,10 @@ export function AuthProvider({
 
   const refresh = useCallback(
     async (refreshToken: string) => {
+      const turn = sessionTurn.current;
       try {
         const { data } = await postRefresh({ data: { refresh_token: refreshToken } });
+        if (turn !== sessionTurn.current) return;
         const renewed = data as RefreshResult;
         login(
           renewed.user,
@@ -174,6 +180,7 @@ export function AuthProvider({
         );
       } catch (error) {
         logHttpError(error);
+        if (turn !== sessionTurn.current) return;
         if (isRefusedRefresh(error)) return signOut();
         // Signed out for this run only: every stored key stays for the next try.
         pendingRefresh.current = refreshToken;
