@@ -126,6 +126,17 @@ describe('page events', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['another site', () => 'https://pay.example/return/'],
+    ['another port of the brand host', () => Object.assign(new URL(site('/checkin/')), { port: '9999' }).href],
+  ])('keeps a message from a page on %s from the caller', async (_case, address) => {
+    const onMessage = jest.fn();
+    render(<WebView source={{ uri: site('/') }} onMessage={onMessage} />);
+    fireEvent(shown(), 'message', message('{"type":"CHECKIN_SUCCESS"}', address()));
+    await settle();
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
   it('closes and opens the screen when an address change inside the page has one', async () => {
     lookUp.mockResolvedValue({ type: 'property', params: { slug: 'HVGOA', code: 'HVGOA' } });
     const close = jest.fn();

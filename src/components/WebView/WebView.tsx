@@ -1,6 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isBrandWebsiteLink } from '@/core/navigation/brandLinks';
 import {
   WebView as PlatformWebView,
   type WebViewHandle,
@@ -81,7 +82,9 @@ export function WebView({
 
   const handleMessage = (event: WebViewMessageEvent) => {
     void handleWebviewInternalNavigation(event.nativeEvent.url, close);
-    onMessage?.(event);
+    // Page messages drive the app (a check-in reported done): only the brand's own pages may
+    // send them, not any page the traveller follows a link to.
+    if (isBrandWebsiteLink(event.nativeEvent.url)) onMessage?.(event);
   };
   const handleNavigationStateChange = (state: WebViewNavigation) => {
     void handleWebviewInternalNavigation(state.url, close);

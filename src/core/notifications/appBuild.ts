@@ -1,18 +1,31 @@
 import { getAppVersion } from '@/core/settings/settings';
 import { getData, storeData } from '@/core/storage/storage';
 
-/** The build the new-build check saw last; the platform sign-out deletes it. */
-export const APP_BUILD_KEY = 'app-build';
+/** The services the device registers with, once per build each. */
+export type RegistrationService = 'booking' | 'platform';
 
 /**
- * Whether this build is new to the phone's record; a new one is stored before answering, so
- * a later question in the same build answers false. Two questions in flight together both see
- * the old record and both answer true: that is how both registrations run after an update.
+ * The build each service last took a registration of; the platform sign-out deletes them. One
+ * marker per service: a shared one let the first registration of a build suppress the other.
  */
-export async function isAppUpdatedOrUpgraded(): Promise<boolean> {
+export const APP_BUILD_KEYS = {
+  booking: 'app-build-booking',
+  platform: 'app-build-platform',
+} as const satisfies Record<RegistrationService, string>;
+
+/**
+ * The shared marker of earlier versions, stored before sending whatever the answer. It proves
+ * no registration, so nothing reads it; the sign-out still removes it from updated phones.
+ */
+export const LEGACY_APP_BUILD_KEY = 'app-build';
+
+/** Whether this build has not yet been registered with the service. */
+export async function isAppUpdatedOrUpgraded(service: RegistrationService): Promise<boolean> {
   const { build } = getAppVersion();
-  const seen = await getData(APP_BUILD_KEY);
-  if (seen === build) return false;
-  await storeData(APP_BUILD_KEY, build);
-  return true;
+  return (await getData(APP_BUILD_KEYS[service])) !== build;
+}
+
+/** Records that the service took this build's registration; only after it answered with success. */
+export async function recordAppBuild(service: RegistrationService): Promise<void> {
+  await storeData(APP_BUILD_KEYS[service], getAppVersion().build);
 }

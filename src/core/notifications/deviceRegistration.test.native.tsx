@@ -13,6 +13,7 @@ import { getData, storeData, writeStoredText } from '@/core/storage/storage';
 
 import { forgetStoredValues, startServicesForApp } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
+import { APP_BUILD_KEYS } from './appBuild';
 import { useDeviceRegister } from './useDeviceRegister';
 import { useYaviDeviceRegister } from './useYaviDeviceRegister';
 
@@ -52,6 +53,7 @@ afterEach(() => log.mockRestore());
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 const bookingRegistrations = () => services.state.booking.deviceRegistrations;
 const platformRegistrations = () => services.state.platform.deviceRegistrations;
+const recordedBuilds = () => Promise.all([getData(APP_BUILD_KEYS.booking), getData(APP_BUILD_KEYS.platform)]);
 
 async function storePlatformSession() {
   const session = services.state.platform.createSession(...MOBILE);
@@ -132,13 +134,13 @@ describe('on a first start of a build', () => {
     renderRegistrations({ gated: true });
     await waitFor(() => expect(platformRegistrations()).toEqual([platformBody]));
     await waitFor(() => expect(bookingRegistrations()).toEqual([bookingBody()]));
-    expect(await getData('app-build')).toBe(build);
+    await waitFor(async () => expect(await recordedBuilds()).toEqual([build, build]));
     expect(lines()).toEqual(expect.arrayContaining(['[YAVI INFO] Device registered.', '[INFO] Successfully registered the device.']));
     // The log says a token went out, never which.
     expect(JSON.stringify(log.mock.calls)).not.toContain('fake-push-token');
   });
 
-  it('after a fresh sign-in: the platform registers, and the booking session that the bridge opens sends nothing', async () => {
+  it('after a fresh sign-in: the platform registers, and so does the booking session that the bridge opens', async () => {
     renderRegistrations();
     await waitFor(() => expect(platform?.isLoggedIn).toBe(false));
     const session = services.state.platform.createSession(...MOBILE);
@@ -147,8 +149,8 @@ describe('on a first start of a build', () => {
     );
     await waitFor(() => expect(platformRegistrations()).toEqual([platformBody]));
     await waitFor(() => expect(bookingSignedIn).toBe(true));
-    await settle();
-    expect(bookingRegistrations()).toEqual([]);
+    // The booking registration alone carries the install's campaign values.
+    await waitFor(() => expect(bookingRegistrations()).toEqual([bookingBody()]));
   });
 
   it.each([
@@ -193,21 +195,26 @@ describe('on a first start of a build', () => {
   it.each([
     ['platform', '/api/v1/auth/user/devices/', storePlatformSession, '[YAVI ERROR] Device registration failed.'],
     ['booking', '/api/v1/auth/device/register/', storeBookingSession, '[INFO] Error in registering the device.'],
-  ])('refused by the %s: logged, the build stays stored, nothing retried', async (_service, path, signIn, line) => {
+  ])('refused by the %s: logged, the build left unrecorded, and the next start registers', async (_service, path, signIn, line) => {
     services.state.platform.failNext({ path, status: 500 });
     services.state.booking.failNext({ path, status: 500 });
     await signIn();
-    renderRegistrations();
+    const firstStart = renderRegistrations();
     await waitFor(() => expect(lines()).toContain(line));
     await settle();
-    expect(await getData('app-build')).toBe(build);
+    expect(await recordedBuilds()).toEqual([undefined, undefined]);
     expect([...platformRegistrations(), ...bookingRegistrations()]).toEqual([]);
+
+    firstStart.unmount();
+    renderRegistrations();
+    await waitFor(() => expect([...platformRegistrations(), ...bookingRegistrations()]).toHaveLength(1));
+    await waitFor(async () => expect((await recordedBuilds()).filter(Boolean)).toEqual([build]));
   });
 });
 
 describe('later starts', () => {
   it('of the same build: neither registers, and the platform says so', async () => {
-    await storeData('app-build', build);
+    for (const key of Object.values(APP_BUILD_KEYS)) await storeData(key, build);
     await storePlatformSession();
     await storeBookingSession();
     renderRegistrations();
@@ -218,13 +225,13 @@ describe('later starts', () => {
     expect(bookingRegistrations()).toEqual([]);
   });
 
-  it('after a platform sign-out: "app-build" is gone, so the next sign-in registers again', async () => {
+  it('after a platform sign-out: the recorded builds are gone, so the next sign-in registers again', async () => {
     await storePlatformSession();
     renderRegistrations();
     await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
 
     act(() => platform.logout());
-    await waitFor(async () => expect(await getData('app-build')).toBeUndefined());
+    await waitFor(async () => expect(await recordedBuilds()).toEqual([undefined, undefined]));
     // A new device identity replaces the old one; its headers must be in place first.
     await waitFor(() => expect(getYaviServerHeaders()['client-device-secret']).toBeTruthy());
     const session = services.state.platform.createSession(...MOBILE);
@@ -232,6 +239,6 @@ describe('later starts', () => {
       platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
     );
     await waitFor(() => expect(platformRegistrations()).toHaveLength(2));
-    expect(await getData('app-build')).toBe(build);
+    await waitFor(async () => expect(await getData(APP_BUILD_KEYS.platform)).toBe(build));
   });
 });

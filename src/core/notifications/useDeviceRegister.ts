@@ -4,7 +4,7 @@ import { useMutationApi } from '@/core/api/bookingHooks';
 import { useAuth } from '@/core/session/AuthProvider';
 import { getAppVersion } from '@/core/settings/settings';
 
-import { isAppUpdatedOrUpgraded } from './appBuild';
+import { isAppUpdatedOrUpgraded, recordAppBuild } from './appBuild';
 import { PHONE_PLATFORM, failureOf, readDeviceIdentity } from './deviceDetails';
 import { getReferrer, utmOfReferrer } from './referrer';
 
@@ -26,7 +26,7 @@ export function useDeviceRegister(): void {
 
   const register = useEffectEvent(async () => {
     try {
-      if (!(await isAppUpdatedOrUpgraded())) return;
+      if (!(await isAppUpdatedOrUpgraded('booking'))) return;
       console.log('[INFO] App running on different/new version.');
       const [identity, referrer] = await Promise.all([readDeviceIdentity(), getReferrer()]);
       const { version, build } = getAppVersion();
@@ -39,9 +39,10 @@ export function useDeviceRegister(): void {
       };
       console.log('Register:', registration);
       await postRegistration(registration);
+      await recordAppBuild('booking');
       console.log('[INFO] Successfully registered the device.');
     } catch (error) {
-      // Not retried: the build is already recorded, so the next try is the next build.
+      // The build stays unrecorded, so the next sign-in or start tries again.
       console.log('[INFO] Error in registering the device.', failureOf(error));
     }
   });

@@ -10,7 +10,7 @@ import {
 import { useAuth } from '@/core/session/v2/AuthProvider';
 import { getAppVersion } from '@/core/settings/settings';
 
-import { isAppUpdatedOrUpgraded } from './appBuild';
+import { isAppUpdatedOrUpgraded, recordAppBuild } from './appBuild';
 import { failureOf, readDeviceIdentity } from './deviceDetails';
 
 /** The `data` of the platform's device registration. */
@@ -41,7 +41,7 @@ export function useYaviDeviceRegister(): void {
 
   const register = useEffectEvent(async () => {
     try {
-      if (!(await isAppUpdatedOrUpgraded())) {
+      if (!(await isAppUpdatedOrUpgraded('platform'))) {
         console.log('[YAVI INFO] App running on same version.');
         return;
       }
@@ -63,6 +63,7 @@ export function useYaviDeviceRegister(): void {
       console.log('[YAVI INFO] Device Information:', loggable(registration));
       try {
         await putDevice({ data: registration });
+        await recordAppBuild('platform');
         console.log('[YAVI INFO] Device registered.');
       } catch (error) {
         console.log('[YAVI ERROR] Device registration failed.', failureOf(error));

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { getHavuniServerHeaders, getYaviServerHeaders } from '@/core/http/clients';
+import { getHavuniServerHeaders, getYaviServerHeaders, yaviServer } from '@/core/http/clients';
 import { getData, readStoredText, storeData } from '@/core/storage/storage';
 
 import { forgetStoredValues, startServicesForApp } from '../../../../jest/fakeServices';
@@ -38,6 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
+const REFRESH_PATH = '/api/v1/auth/login/refresh/';
 const platformRequests = () => services.state.platform.requests.filter((request) => request.path.startsWith('/api/'));
 
 function renderSessions(loginCallback = jest.fn()) {
@@ -140,7 +142,17 @@ describe('restoring the platform session', () => {
     expect(platformRequests()).toEqual([]);
   });
 
-  it('with a refused refresh: logs it and signs out', async () => {
+  it.each([400, 401, 403])('with the refresh refused (%i): logs it and signs out', async (status) => {
+    await storePlatformSession({ accessExpiry: new Date(Date.now() - 1000).toISOString(), refreshExpiry: inDays(30) });
+    services.state.platform.failNext({ path: REFRESH_PATH, status });
+    const { result } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+    expect(log.mock.calls.some(([line]) => String(line).includes(`[ERROR - ${status}]`))).toBe(true);
+    await waitFor(async () => expect(await getData('yavi-refresh-token')).toBeUndefined());
+    expect(await getData('yavi-user')).toBeUndefined();
+  });
+
+  it('with an expired refresh token that the platform turns down: signs out', async () => {
     const stored = await storePlatformSession({
       accessExpiry: new Date(Date.now() - 1000).toISOString(),
       refreshExpiry: inDays(30),
@@ -149,6 +161,102 @@ describe('restoring the platform session', () => {
     const { result } = renderSessions();
     await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
     expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 401]'))).toBe(true);
+  });
+});
+
+describe('a start-up refresh that gets no usable answer', () => {
+  const SESSION_KEYS = [
+    'yavi-token',
+    'yavi-token-expiry',
+    'yavi-refresh-token',
+    'yavi-refresh-token-expiry',
+    'yavi-user',
+    'yavi-device-id',
+    'yavi-device-secret',
+  ];
+  const storedSession = async () => Promise.all(SESSION_KEYS.map((key) => getData(key)));
+
+  // The app-state module is a mock that records its listeners; each test reads its own.
+  beforeEach(() => jest.mocked(AppState.addEventListener).mockClear());
+  const returnToForeground = () =>
+    act(() => {
+      const listeners = jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.filter(([type]) => type === 'change')
+        .map(([, listener]) => listener as (state: AppStateStatus) => void);
+      for (const state of ['background', 'active'] as const) for (const listener of listeners) listener(state);
+    });
+  const refreshes = () => platformRequests().filter((request) => request.path === REFRESH_PATH);
+
+  it.each([
+    ['no answer (the connection drops)', { drop: true }],
+    ['a failing service (503)', { status: 503 }],
+  ])('after %s: keeps every key, shows signed out, and signs in on the next return to the foreground', async (_case, fault) => {
+    await storePlatformSession({ accessExpiry: new Date(Date.now() - 1000).toISOString(), refreshExpiry: inDays(30) });
+    const before = await storedSession();
+    services.state.platform.failNext({ path: REFRESH_PATH, ...fault });
+    const { result, loginCallback } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+    expect(await storedSession()).toEqual(before);
+    expect(loginCallback).toHaveBeenLastCalledWith(false);
+
+    await returnToForeground();
+    await waitFor(() => expect(result.current.platform.isLoggedIn).toBe(true));
+    expect(refreshes()).toHaveLength(2);
+    expect(await getData('yavi-device-id')).toBe('device-7f3a-1700000000000');
+    await waitFor(() => expect(result.current.booking.isLoggedIn).toBe(true));
+    expect(loginCallback).toHaveBeenLastCalledWith(true);
+  });
+
+  it('tries again at each return until it is answered, and signs out once the platform turns it down', async () => {
+    await storePlatformSession({ accessExpiry: new Date(Date.now() - 1000).toISOString(), refreshExpiry: inDays(30) });
+    services.state.platform.failNext({ path: REFRESH_PATH, status: 502, times: 2 });
+    const { result } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+
+    await returnToForeground();
+    await waitFor(() => expect(refreshes()).toHaveLength(2));
+    await waitFor(() => expect(log.mock.calls.filter(([line]) => String(line).includes('[ERROR - 502]'))).toHaveLength(2));
+    expect(await getData('yavi-refresh-token')).toBeDefined();
+
+    services.state.platform.failNext({ path: REFRESH_PATH, status: 401 });
+    await returnToForeground();
+    await waitFor(async () => expect(await getData('yavi-refresh-token')).toBeUndefined());
+    expect(result.current.platform.isLoggedIn).toBe(false);
+    expect(refreshes()).toHaveLength(3);
+  });
+
+  it('a retry that fails after the traveller signed in leaves them signed in, and is not tried again', async () => {
+    await storePlatformSession({ accessExpiry: new Date(Date.now() - 1000).toISOString(), refreshExpiry: inDays(30) });
+    services.state.platform.failNext({ path: REFRESH_PATH, drop: true });
+    const { result } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+
+    // Holds the retry on its way out until the traveller has signed in by hand.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = yaviServer.interceptors.request.use(async (config) => {
+      if (config.url?.endsWith(REFRESH_PATH)) await held;
+      return config;
+    });
+    try {
+      await returnToForeground();
+      const session = services.state.platform.createSession(...MOBILE);
+      act(() =>
+        result.current.platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+      );
+      await waitFor(() => expect(result.current.booking.isLoggedIn).toBe(true));
+      services.state.platform.failNext({ path: REFRESH_PATH, status: 503 });
+      release();
+      await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 503]'))).toBe(true));
+      expect(result.current.platform.isLoggedIn).toBe(true);
+
+      await returnToForeground();
+      expect(refreshes()).toHaveLength(2);
+      expect(await getData('yavi-token')).toBe(session.token);
+    } finally {
+      yaviServer.interceptors.request.eject(hold);
+    }
   });
 });
 
@@ -193,7 +301,7 @@ describe('signing in and out of the platform', () => {
     expect(services.state.booking.activations).toEqual([]);
   });
 
-  it('signs out: exactly the fifteen keys go, others stay, a new device identity, no Authorization', async () => {
+  it('signs out: exactly the sign-out keys go, others stay, a new device identity, no Authorization', async () => {
     await storePlatformSession({ accessExpiry: inDays(1), refreshExpiry: inDays(30) });
     for (const key of SIGN_OUT_KEYS) if (!(await AsyncStorage.getItem(key))) await storeData(key, 'x');
     await storeData('selectedCurrency', { id: 'EUR' });

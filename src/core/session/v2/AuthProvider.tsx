@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import {
   createContext,
   useCallback,
@@ -6,14 +7,17 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
 import { useMutationApi as useBookingMutationApi } from '@/core/api/bookingHooks';
 import { useMutationApi } from '@/core/api/platformHooks';
+import { useAppStateWith } from '@/core/hooks/useAppState';
 import { getYaviServerHeaders, setYaviServerHeaders } from '@/core/http/clients';
 import { logHttpError } from '@/core/http/logHttpError';
+import { APP_BUILD_KEYS, LEGACY_APP_BUILD_KEY } from '@/core/notifications/appBuild';
 import { Auth } from '@/core/settings/settings';
 import { deleteData, fetchAuthValueFromAsync, getData, storeData } from '@/core/storage/storage';
 import { isValidObject, isValidString } from '@/core/utils/checks';
@@ -56,13 +60,23 @@ export const SIGN_OUT_KEYS = [
   'yavi-comm-app-id',
   'yavi-comm-token',
   'yavi-comm-token-expiry',
-  'app-build',
+  LEGACY_APP_BUILD_KEY,
+  APP_BUILD_KEYS.booking,
+  APP_BUILD_KEYS.platform,
   'chat-threads-cache',
   'unverified-email',
   'shown-onboarding-notifications-modal',
   'yavi-refresh-token',
   'yavi-refresh-token-expiry',
 ] as const;
+
+// The answers by which the platform turns the refresh token down. Anything else (no answer, a
+// failing service) says nothing about the token, and signing out then would lose a good session.
+const REFUSED_REFRESH = new Set([400, 401, 403]);
+
+function isRefusedRefresh(error: unknown): boolean {
+  return isAxiosError(error) && error.response !== undefined && REFUSED_REFRESH.has(error.response.status);
+}
 
 function parseUser(value: unknown): unknown {
   if (typeof value !== 'string') return value;
@@ -93,8 +107,14 @@ export function AuthProvider({
     otp: string;
   }>('AUTH_ACTIVATE');
   const bookingLogin = booking.login;
+  // A refresh token kept through a refresh that got no usable answer, to try again in the foreground.
+  const pendingRefresh = useRef<string | null>(null);
+  // Counts sign-ins and sign-outs, so a refresh that answers after the traveller acted is ignored.
+  const sessionTurn = useRef(0);
 
   const signOut = useCallback(() => {
+    pendingRefresh.current = null;
+    sessionTurn.current += 1;
     setIsLoggedIn(false);
     for (const key of SIGN_OUT_KEYS) void deleteData(key);
     queryClient.clear();
@@ -130,6 +150,8 @@ export function AuthProvider({
 
   const login = useCallback<PlatformLogin>(
     (user, accessToken, accessTokenExpiry, refreshToken, refreshTokenExpiry) => {
+      pendingRefresh.current = null;
+      sessionTurn.current += 1;
       void storeData('yavi-token', accessToken);
       void storeData('yavi-user', JSON.stringify(user));
       void storeData('yavi-token-expiry', String(accessTokenExpiry));
@@ -141,6 +163,40 @@ export function AuthProvider({
     },
     [bridge],
   );
+
+  const refresh = useCallback(
+    async (refreshToken: string) => {
+      const turn = sessionTurn.current;
+      try {
+        const { data } = await postRefresh({ data: { refresh_token: refreshToken } });
+        if (turn !== sessionTurn.current) return;
+        const renewed = data as RefreshResult;
+        login(
+          renewed.user,
+          renewed.access_token,
+          renewed.access_token_expiry,
+          renewed.refresh_token,
+          renewed.refresh_token_expiry,
+        );
+      } catch (error) {
+        logHttpError(error);
+        if (turn !== sessionTurn.current) return;
+        if (isRefusedRefresh(error)) return signOut();
+        // Signed out for this run only: every stored key stays for the next try.
+        pendingRefresh.current = refreshToken;
+        setIsLoggedIn(false);
+      }
+    },
+    [postRefresh, login, signOut],
+  );
+
+  useAppStateWith(() => {
+    const refreshToken = pendingRefresh.current;
+    if (refreshToken === null) return;
+    // Taken first, so a second return to the foreground does not send the same token twice.
+    pendingRefresh.current = null;
+    void refresh(refreshToken);
+  });
 
   useEffect(() => {
     async function restore() {
@@ -168,20 +224,7 @@ export function AuthProvider({
 
       // Only the refresh token is still good: renew once, before anything below shows.
       setYaviServerHeaders(deviceHeaders);
-      try {
-        const { data } = await postRefresh({ data: { refresh_token: refreshToken } });
-        const renewed = data as RefreshResult;
-        login(
-          renewed.user,
-          renewed.access_token,
-          renewed.access_token_expiry,
-          renewed.refresh_token,
-          renewed.refresh_token_expiry,
-        );
-      } catch (error) {
-        logHttpError(error);
-        signOut();
-      }
+      await refresh(refreshToken);
     }
     void restore();
     // Once per provider: the restore decides the first sign-in state.
