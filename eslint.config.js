@@ -18,6 +18,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The fake services answer by their own rules so that comparing them checks the app; they
+    // share its record types only. Their tests are what compares, and may call the app.
+    files: ['tools/fake-services/**/*.ts'],
+    ignores: ['tools/fake-services/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src/**'],
+              allowTypeImports: true,
+              message: 'The fake services may import the app\'s types, not its code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Flags `axios.create` and `dayjs.extend`, the libraries' own documented calls.
     rules: { 'import/no-named-as-default-member': 'off' },
   },

@@ -129,6 +129,11 @@ function offerMayApply(offer: RoomOffer, nights: readonly string[], today: strin
   return true;
 }
 
+/** The offers the service sends for these nights; it prices a booking with the same ones. */
+export function offersReaching(pricing: PropertyPricing, nights: readonly string[], today: string): RoomOffer[] {
+  return nights.length ? pricing.offers.filter((offer) => offerMayApply(offer, nights, today)) : [];
+}
+
 /**
  * The availability body of a property for a stay, made from its rates alone, so any dates give
  * the same answer every time (nights before `today` cannot be booked). `roomIds` narrows the
@@ -163,7 +168,7 @@ export function stayAvailability(
   return {
     pricing: nightly,
     availability: free,
-    offers: nights.length ? pricing.offers.filter((offer) => offerMayApply(offer, nights, today)) : [],
+    offers: offersReaching(pricing, nights, today),
   };
 }
 
