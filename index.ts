@@ -18,7 +18,7 @@ getLaunchNotification()
 
 // Loaded only now: loading the root starts session recording and creates the query cache.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { App } = require('@/core/App') as typeof import('@/core/App');
+const { App } = require('@/app/App') as typeof import('@/app/App');
 
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 // The Expo shell (and the browser preview) boot the component registered as "main".

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 
-import { createOfferedRoomsFromAvailability } from '../src/features/stays/domain/offers';
-import type { Room, RoomAddon, RoomOffer } from '../src/features/stays/domain/records';
+import { createOfferedRoomsFromAvailability } from '../src/domain/stays/offers';
+import type { Room, RoomAddon, RoomOffer } from '../src/domain/stays/records';
 import { FIRST_SCREEN_TEXT } from './browser-tests/firstScreen';
 import { fixedPorts } from './fake-services/origins';
 import { startFakeServices } from './fake-services/start';

@@ -11,7 +11,7 @@ import { startServicesForApp, storeBookingSession, storePlatformSession } from '
 import type { FakeServices } from '../../tools/fake-services/start';
 
 import { App } from './App';
-import { goBack, navigate, navigationRef } from './navigation/navigationService';
+import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
 
 jest.mock('@/core/platform/files', () => ({
   downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),

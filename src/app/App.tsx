@@ -9,13 +9,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
 import { ClassicThemeProvider } from '@/components/kit';
 import { VersionChecker, WebViewer } from '@/components/modals';
 import { useDeepLinks } from '@/core/links/useDeepLinks';
 import { isBrandWebsiteLink } from '@/core/navigation/brandLinks';
-import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { screenViewOf } from '@/core/navigation/screenView';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';

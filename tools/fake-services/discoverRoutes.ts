@@ -1,7 +1,7 @@
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 
-import type { Destination, Experience } from '../../src/features/discovery/domain/records';
-import type { Operator } from '../../src/features/stays/domain/records';
+import type { Destination, Experience } from '../../src/domain/discovery/records';
+import type { Operator } from '../../src/domain/stays/records';
 import { fillOrigins, type Origins } from './fixtures';
 import type { StayCatalogue } from './stays';
 import { isRecord, refuse } from './wire';

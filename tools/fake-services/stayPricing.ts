@@ -9,7 +9,7 @@ import type {
   RoomAddon,
   RoomOffer,
   RoomSelection,
-} from '../../src/features/stays/domain/records';
+} from '../../src/domain/stays/records';
 import {
   dayNumber,
   dayText,

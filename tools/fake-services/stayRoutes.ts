@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
-import type { RoomSelection, SelectedAddon } from '../../src/features/stays/domain/records';
+import type { RoomSelection, SelectedAddon } from '../../src/domain/stays/records';
 import { fillOrigins, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
 import { priceBooking, type PricingRequest } from './stayPricing';

@@ -5,9 +5,9 @@
  */
 import dayjs from 'dayjs';
 
-import { createOfferedRoomsFromAvailability } from '../../src/features/stays/domain/offers';
-import type { Operator, PricedBooking, StayAvailability } from '../../src/features/stays/domain/records';
-import { decodeRooms, encodeRooms } from '../../src/features/stays/domain/selection';
+import { createOfferedRoomsFromAvailability } from '../../src/domain/stays/offers';
+import type { Operator, PricedBooking, StayAvailability } from '../../src/domain/stays/records';
+import { decodeRooms, encodeRooms } from '../../src/domain/stays/selection';
 import { readFakeServicesEnv } from '../lib/env';
 import { setUpFakeServices } from './testing';
 

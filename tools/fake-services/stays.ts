@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Destination, Experience } from '../../src/features/discovery/domain/records';
+import type { Destination, Experience } from '../../src/domain/discovery/records';
 import type {
   Operator,
   RoomNightAvailability,
@@ -8,7 +8,7 @@ import type {
   RoomOffer,
   StayAvailability,
   TaxBreakup,
-} from '../../src/features/stays/domain/records';
+} from '../../src/domain/stays/records';
 import { DAY_MS } from './wire';
 
 /** How the service prices and fills one room, night by night, for any dates. */

@@ -1,9 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import * as v2 from '@/app/v2/screens';
 import { CommProvider, useRegisterComms } from '@/core/comms';
 import { useDeviceRegister } from '@/core/notifications/useDeviceRegister';
 import { useNotifications } from '@/core/notifications/useNotifications';
 import { useYaviDeviceRegister } from '@/core/notifications/useYaviDeviceRegister';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { fade, noAnimation, noAnimationOnIos, standard, tabScreen } from '@/core/navigation/transitions';
+import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { AccountScreen } from '@/features/accounts/AccountScreen';
 import { OnboardingScreen } from '@/features/accounts/OnboardingScreen';
 import { PreferencesScreen } from '@/features/accounts/PreferencesScreen';
@@ -21,12 +25,8 @@ import { PropertyScreen } from '@/features/stays/PropertyScreen';
 import { UserBookingsScreen } from '@/features/stays/UserBookingsScreen';
 import { KitGalleryScreen } from '@/dev/kitGallery/galleryRoute';
 import { kitGalleryRequested } from '@/dev/kitGallery/initialRoute';
-import * as v2 from '@/v2/screens';
 
 import { MainBottomNavigation } from './MainBottomNavigation';
-import type { RootStackParamList } from './routeParams';
-import { fade, noAnimation, noAnimationOnIos, standard, tabScreen } from './transitions';
-import { useHardwareBack } from './useHardwareBack';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,17 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import * as v2 from '@/app/v2/screens';
 import { useQueryApi } from '@/core/api/platformHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { Colors, Device } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { useAppState } from '@/core/hooks/v2/useAppState';
 import { logHttpError } from '@/core/http/logHttpError';
+import type { TabParamList } from '@/core/navigation/routeParams';
 import { useAuth } from '@/core/session/v2/AuthProvider';
-import { useAppState } from '@/v2/hooks/useAppState';
 import { Icon, type IconName } from '@/v2/components/Icon/Icon';
-import * as v2 from '@/v2/screens';
 
-import type { TabParamList } from './routeParams';
 import { TabBarBackground } from './TabBarBackground';
 
 const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 112 : 80;

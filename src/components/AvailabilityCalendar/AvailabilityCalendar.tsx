@@ -9,7 +9,7 @@ import { useBooking } from '@/core/contexts/BookingProvider';
 import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { formatDateForServer } from '@/core/utils/dates';
 import { pluralString } from '@/core/utils/text';
-import type { StayAvailability } from '@/features/stays/domain/records';
+import type { StayAvailability } from '@/domain/stays/records';
 
 import { availabilityQueryOf, dayValuesOf, pageAfterSwipe, stayMovedTo, windowDays, type DayValue } from './availabilityWindow';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { StayAvailability } from '@/features/stays/domain/records';
+import type { StayAvailability } from '@/domain/stays/records';
 
 import { availabilityQueryOf, dayValuesOf, pageAfterSwipe, stayMovedTo, windowDays } from './availabilityWindow';
 

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { queryText } from '@/core/api/route';
 import { formatDateForServer } from '@/core/utils/dates';
-import type { StayAvailability } from '@/features/stays/domain/records';
+import type { StayAvailability } from '@/domain/stays/records';
 
 /** Days the strip shows at once; one page moves it by as many. */
 export const DAYS_PER_PAGE = 4;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { Box, HStack, Icon, Pressable, Text, useKitColors, VStack, type KitColor } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
-import { getBookingStatusPresentation, type StayBooking } from '@/features/stays/domain/stayBooking';
+import { getBookingStatusPresentation, type StayBooking } from '@/domain/stays/stayBooking';
 
 export type BookingCardProps = {
   data: Pick<StayBooking, 'status' | 'checkin' | 'checkout' | 'operator'>;

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, Skeleton, SkeletonText, Text, VStack } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
-import type { Destination } from '@/features/discovery/domain/records';
+import type { Destination } from '@/domain/discovery/records';
 
 export type DestinationCardProps = {
   data?: Pick<Destination, 'slug' | 'code' | 'name' | 'images'> | null;

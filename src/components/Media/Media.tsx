@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box, Skeleton, type BoxProps } from '@/components/kit';
 import { Video } from '@/components/Video/Video';
-import type { MediaRecord } from '@/features/stays/domain/records';
+import type { MediaRecord } from '@/domain/stays/records';
 import { FALLBACK_PICTURE } from '@/v2/components/Image/fallbackPicture';
 import { imageContentFit, type MediaResizeMode } from '@/v2/components/Image/imageHelpers';
 

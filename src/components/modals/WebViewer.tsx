@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppTheme, fontByWeight } from '@/components/kit/theme';
 import { WebView } from '@/components/WebView/WebView';
-import { AppTheme, fontByWeight } from '@/core/theme/AppTheme';
 
 export type WebViewerProps = {
   title: string;

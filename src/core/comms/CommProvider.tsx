@@ -11,10 +11,10 @@ import {
 } from 'react';
 import type { AppStateStatus } from 'react-native';
 
+import { useAppState } from '@/core/hooks/v2/useAppState';
 import { Auth } from '@/core/settings/settings';
 import { fetchAuthValueFromAsync } from '@/core/storage/storage';
 import { isValidString } from '@/core/utils/checks';
-import { useAppState } from '@/v2/hooks/useAppState';
 
 import { useSocket, type FrameListener, type SocketFrame } from './useSocket';
 

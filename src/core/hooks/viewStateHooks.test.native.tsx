@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
-import { useAppState } from '@/v2/hooks/useAppState';
+import { useAppState } from '@/core/hooks/v2/useAppState';
 
 import { useResponseFlash } from './useResponseFlash';
 import { useVisibilityState } from './useVisibilityState';

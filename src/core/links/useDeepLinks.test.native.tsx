@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '@/core/App';
+import { App } from '@/app/App';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
 import { startServicesForApp, storePlatformSession } from '../../../jest/fakeServices';

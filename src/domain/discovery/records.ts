@@ -1,6 +1,6 @@
 // Discovery records of the booking service, field names as on the wire; fields the app does not
 // read pass through the index signatures untouched.
-import type { MediaRecord, Operator } from '@/features/stays/domain/records';
+import type { MediaRecord, Operator } from '@/domain/stays/records';
 
 type Passthrough = { [field: string]: unknown };
 

@@ -1,4 +1,4 @@
-import { aNight } from '@/features/stays/domain/testRecords';
+import { aNight } from '@/domain/stays/testRecords';
 
 import { lowestNightlyPrice } from './useLowestPropertyPriceFetcher';
 

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { useQueryApi } from '@/core/api/bookingHooks';
 import type { ApiResponse } from '@/core/api/types';
-import type { StayAvailability } from '@/features/stays/domain/records';
+import type { StayAvailability } from '@/domain/stays/records';
 
 import { stayAvailabilityQuery } from './stayAvailabilityQuery';
 

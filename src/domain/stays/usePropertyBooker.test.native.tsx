@@ -3,19 +3,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
-import { showClassicToast } from '@/components/Toast/classicToast';
+import { showClassicToast } from '@/core/toast/classicToast';
 import { BookingProvider, useBooking } from '@/core/contexts/BookingProvider';
 import { setHavuniServerHeaders } from '@/core/http/clients';
 import { BookingApiConfig } from '@/core/settings/settings';
-import type { Operator } from '@/features/stays/domain/records';
+import type { Operator } from '@/domain/stays/records';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
-import { localDay, stayAvailability } from '../../../../tools/fake-services/stays';
+import { startServicesForApp } from '../../../jest/fakeServices';
+import type { FakeServices } from '../../../tools/fake-services/start';
+import { localDay, stayAvailability } from '../../../tools/fake-services/stays';
 import { useLowestPropertyPriceFetcher } from './useLowestPropertyPriceFetcher';
 import { usePropertyBooker } from './usePropertyBooker';
 
-jest.mock('@/components/Toast/classicToast', () => ({ showClassicToast: jest.fn() }));
+jest.mock('@/core/toast/classicToast', () => ({ showClassicToast: jest.fn() }));
 
 let services: FakeServices;
 beforeAll(async () => {

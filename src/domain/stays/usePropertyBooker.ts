@@ -5,15 +5,15 @@ import { useQueryApi } from '@/core/api/bookingHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { formatDateForServer } from '@/core/utils/dates';
-import { showClassicToast } from '@/components/Toast/classicToast';
-import { createOfferedRoomsFromAvailability } from '@/features/stays/domain/offers';
-import type { bookingDetails, PricedRoom, Room, StayAvailability } from '@/features/stays/domain/records';
+import { showClassicToast } from '@/core/toast/classicToast';
+import { createOfferedRoomsFromAvailability } from '@/domain/stays/offers';
+import type { bookingDetails, PricedRoom, Room, StayAvailability } from '@/domain/stays/records';
 import {
   bookingDetailsFor,
   fitSelectionToOffer,
   setRoomCount,
   type RoomCountRefusal,
-} from '@/features/stays/domain/roomChoice';
+} from '@/domain/stays/roomChoice';
 
 import { stayAvailabilityQuery } from './stayAvailabilityQuery';
 

@@ -8,4 +8,4 @@ export { useVisibilityState } from '@/core/hooks/useVisibilityState';
 export { useHardwareBack } from '@/core/navigation/useHardwareBack';
 export { useAuth } from '@/core/session/v2/AuthProvider';
 export { useProfile } from '@/core/session/v2/useProfile';
-export { useAppState } from './useAppState';
+export { useAppState } from '@/core/hooks/v2/useAppState';

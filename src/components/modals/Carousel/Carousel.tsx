@@ -10,7 +10,7 @@ import {
 
 import { CloseButton, HStack, Modal, Text } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
-import type { MediaRecord } from '@/features/stays/domain/records';
+import type { MediaRecord } from '@/domain/stays/records';
 
 export type CarouselProps = {
   isOpen: boolean;

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { CloseButton, HStack, Modal, Pressable, Text, VStack } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
 import { logEvent } from '@/core/platform/analytics';
-import type { MediaRecord } from '@/features/stays/domain/records';
+import type { MediaRecord } from '@/domain/stays/records';
 
 import { Carousel } from '../Carousel/Carousel';
 import { galleryColumns, gallerySections, type GalleryRecord } from './gallerySections';

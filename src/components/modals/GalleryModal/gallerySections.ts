@@ -1,4 +1,4 @@
-import type { MediaRecord } from '@/features/stays/domain/records';
+import type { MediaRecord } from '@/domain/stays/records';
 
 /** What the gallery reads of a property or an experience. */
 export type GalleryRecord = {

@@ -8,7 +8,7 @@ import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { setHavuniServerHeaders } from '@/core/http/clients';
 import { listDocumentFiles } from '@/core/platform/files';
 import { BookingApiConfig } from '@/core/settings/settings';
-import type { Operator } from '@/features/stays/domain/records';
+import type { Operator } from '@/domain/stays/records';
 
 import { startServicesForApp } from '../../../../jest/fakeServices';
 import type { FakeServices } from '../../../../tools/fake-services/start';

@@ -7,8 +7,8 @@ import { Box, Button, HStack, Icon, Modal, Pressable, Text, useKitColors, VStack
 import { Media } from '@/components/Media/Media';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { setIconsFromStorage } from '@/core/storage/files';
-import type { Operator } from '@/features/stays/domain/records';
-import { useLowestPropertyPriceFetcher } from '@/features/stays/hooks/useLowestPropertyPriceFetcher';
+import type { Operator } from '@/domain/stays/records';
+import { useLowestPropertyPriceFetcher } from '@/domain/stays/useLowestPropertyPriceFetcher';
 
 import { getQuickViewOperatorType, TIER_ICON_KEYS, type TierIconKey } from './quickViewTier';
 

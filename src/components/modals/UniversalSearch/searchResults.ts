@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { Destination, Experience } from '@/features/discovery/domain/records';
-import type { MediaRecord, Operator } from '@/features/stays/domain/records';
+import type { Destination, Experience } from '@/domain/discovery/records';
+import type { MediaRecord, Operator } from '@/domain/stays/records';
 
 dayjs.extend(advancedFormat);
 

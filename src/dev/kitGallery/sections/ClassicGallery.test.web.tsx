@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BOOKING_STATUSES } from '@/features/stays/domain/stayBooking';
+import { BOOKING_STATUSES } from '@/domain/stays/stayBooking';
 
 import { drawnTestIds, setUpFakeTimers } from '../../../../jest/kitGalleryWeb';
 import { ClassicGallery } from './ClassicGallery';

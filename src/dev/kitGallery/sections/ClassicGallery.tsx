@@ -37,7 +37,7 @@ import { Timer } from '@/components/Timer/Timer';
 import { TypingText } from '@/components/TypingText/TypingText';
 import { WhatsNewCard } from '@/components/WhatsNewCard/WhatsNewCard';
 import { MediaConfig } from '@/core/settings/settings';
-import { BOOKING_STATUSES } from '@/features/stays/domain/stayBooking';
+import { BOOKING_STATUSES } from '@/domain/stays/stayBooking';
 
 import { ClassicOpener, ClassicSample } from '../ClassicSample';
 

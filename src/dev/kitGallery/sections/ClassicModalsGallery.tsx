@@ -19,7 +19,7 @@ import { useBooking } from '@/core/contexts/BookingProvider';
 import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { formatDateForServer } from '@/core/utils/dates';
-import type { Operator } from '@/features/stays/domain/records';
+import type { Operator } from '@/domain/stays/records';
 
 import { ClassicOpener, ClassicSample } from '../ClassicSample';
 

@@ -6,11 +6,11 @@ import { Colors, Typography } from '@/core/constants';
 import { useCurrency, type Currency } from '@/core/contexts/CurrencyProvider';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
+import { useAppState } from '@/core/hooks/v2/useAppState';
 import { getNotificationPermission, openAppSettings } from '@/core/platform/localNotifications';
 import { BottomSheet, type BottomSheetRef } from '@/v2/components/BottomSheet/BottomSheet';
 import { useSheetPresentation } from '@/v2/components/BottomSheet/useSheetPresentation';
 import { Emooji } from '@/v2/components/Emooji/Emooji';
-import { useAppState } from '@/v2/hooks/useAppState';
 
 import { ListSearchSheet } from '../ListSearchSheet/ListSearchSheet';
 import { RowSeparator } from '../RowSeparator';
