@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import { App } from '@/app/App';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
-import { startServicesForApp, storePlatformSession } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { startServicesForApp, storePlatformSession } from '../../jest/fakeServices';
+import type { FakeServices } from '../../tools/fake-services/start';
 
 jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 jest.mock('@/core/platform/files', () => ({
