@@ -2,6 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The floors of src/, top to bottom: a floor imports only the floors below it. src/app gathers
+// from every floor; src/dev (the kit gallery) stands beside src/features; the two kits share one
+// floor and may use each other's members.
+const kits = ['./src/v2', './src/components'];
+const floorZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', './src/features', './src/dev', ...kits, './src/domain'],
+    message: 'src/core imports nothing above it.',
+  },
+  {
+    target: './src/domain',
+    from: ['./src/app', './src/features', './src/dev', ...kits],
+    message: 'src/domain uses only itself and src/core, and holds no components.',
+  },
+  {
+    target: kits,
+    from: ['./src/app', './src/features', './src/dev'],
+    message: 'The kits never use a screen or src/app; a member that needs data uses a domain hook.',
+  },
+  {
+    // The two hook sets are how screens import hooks; they gather from src/domain and src/core only.
+    target: ['./src/features', './src/dev'],
+    from: './src/app',
+    except: ['./hooks', './v2/hooks'],
+    message: 'Only src/app imports the root, the route table, the tabs and the screen index.',
+  },
+  { target: './src/features', from: './src/dev', message: 'Only src/app imports src/dev.' },
+  { target: './src/dev', from: './src/features', message: 'src/dev never imports a screen.' },
+  {
+    target: ['./src/app/hooks', './src/app/v2/hooks'],
+    from: ['./src/app', './src/features', './src/dev', ...kits],
+    message: 'The hook sets gather from src/domain and src/core only, so that screens may import them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,5 +76,12 @@ module.exports = defineConfig([
   {
     // Flags `axios.create` and `dayjs.extend`, the libraries' own documented calls.
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);
