@@ -58,6 +58,8 @@ describe('taking over a link', () => {
     ['navigation is not ready', PROPERTY, false],
     ['the target has no parameters', { type: 'property', params: undefined }, true],
     ['the target has no type', { type: '', params: { slug: 'x' } }, true],
+    ['the target lacks what its screen needs', { type: 'property', params: { slug: undefined, code: undefined } }, true],
+    ['the target names a screen links never open', { type: 'kit-gallery', params: {} }, true],
   ])('still closes but opens nothing when %s', async (_case, target, ready) => {
     isReady.mockReturnValue(ready);
     lookUp.mockResolvedValue(target as never);

@@ -1,7 +1,7 @@
 import { deconstructLink, type LinkTarget } from '@/core/links/linkData';
 import { isOnWebDomain } from '@/core/navigation/brandLinks';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
-import type { RouteName } from '@/core/navigation/routeParams';
+import { checkOutsideTarget } from '@/core/navigation/routeNames';
 
 /**
  * Hands a page address of the brand's website to the app screen that shows it: the surrounding
@@ -19,7 +19,10 @@ export async function handleWebviewInternalNavigation(address: string, close?: (
   }
   if (target.type === 'webview') return;
   close?.();
-  if (navigationRef.isReady() && target.type && target.params) {
-    navigate(target.type as RouteName, target.params);
+  const check = checkOutsideTarget(target.type, target.params ?? {});
+  if (check.kind !== 'open') {
+    console.log('[LINK] Page link to a screen that cannot open:', target.type);
+    return;
   }
+  if (navigationRef.isReady()) navigate(check.route, target.params);
 }
