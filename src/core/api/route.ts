@@ -27,6 +27,8 @@ function refusalOf(value: string | number): RangeError | undefined {
 
 const encodeSegment = (value: string | number) => `${encodeURIComponent(String(value))}/`;
 
+const segmentsOf = (route: Route) => (route === '' ? [] : route);
+
 /**
  * A route text of one path segment: the value percent-encoded and followed by "/". Values that
  * come from outside (links, push data, server text) go through this so that they can only ever
@@ -41,7 +43,7 @@ export function routeSegment(value: string | number): string {
 
 /** The wire text of a route: each segment through `routeSegment`, in order; "" for none. */
 export function routeText(route: Route): string {
-  return (route === '' ? [] : route).map(routeSegment).join('');
+  return segmentsOf(route).map(routeSegment).join('');
 }
 
 /**
@@ -50,7 +52,7 @@ export function routeText(route: Route): string {
  * fail with; the text then serves only as the cache key.
  */
 export function encodeRoute(route: Route): EncodedRoute {
-  const segments = route === '' ? [] : route;
+  const segments = segmentsOf(route);
   const refused = segments.map(refusalOf).find((error) => error !== undefined);
   return { text: segments.map(encodeSegment).join(''), ...(refused && { refused }) };
 }
