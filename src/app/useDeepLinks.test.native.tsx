@@ -74,6 +74,23 @@ describe('links of the app scheme', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('property');
   });
 
+  it.each([
+    ['havuni://payment/x', 'payment', ['payment']],
+    ['havuni://booking-confirm/x', 'booking-confirm', ['bookingDetails']],
+    ['havuni://multiple-guests/x', 'multiple-guests', ['formData']],
+    ['havuni://v2-chat-thread-info/x', 'v2-chat-thread-info', ['thread']],
+    ['havuni://checkin/HVB1001', 'checkin', ['booking_code', 'operator_code']],
+    ['havuni://web-checkin/HVB1001', 'web-checkin', ['operatorCode', 'bookingCode']],
+    ['havuni://property', 'property', ['slug']],
+  ])('refuse %s, whose screen needs more than a slug, and say what it lacks', async (link, route, lacking) => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await act(async () => openLink(link));
+    expect(top().name).toBe('v2-main');
+    expect(console.log).toHaveBeenCalledWith('[INFO] Link ignored, its screen needs:', route, lacking);
+  });
+
   it('ignore a route the app does not have', async () => {
     await signedIn();
     await renderApp();
@@ -84,19 +101,22 @@ describe('links of the app scheme', () => {
 });
 
 describe('website links', () => {
-  it('hold a sign-in link while signed out, then open onboarding with its token', async () => {
+  it('open a sign-in link at once while signed out, with its token', async () => {
     await renderApp();
     await act(async () => openLink(`${services.urls.website}/login/wa-magic-asha-0001/?property=HVGOA&utm_source=wa`));
-    await waitFor(() =>
-      expect(services.state.booking.requests.some((request) => request.path === '/api/v1/stay/metadata/')).toBe(true),
-    );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(top().name).toBe('v2-splash');
-    await act(async () => navigate('v2-main'));
     await waitFor(() =>
       expect(top()).toMatchObject({ name: 'onboarding', params: { token: 'wa-magic-asha-0001', propertyCode: 'HVGOA' } }),
     );
     expect(await AsyncStorage.getItem('utm-data')).toBe('{"utm_source":"wa"}');
+  });
+
+  it('drop a sign-in link while signed in, and say so', async () => {
+    await signedIn();
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    await act(async () => openLink(`${services.urls.website}/login/wa-magic-asha-0001/?property=HVGOA`));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('[LINK] Sign-in target dropped: already signed in'));
+    expect(top().name).toBe('v2-main');
   });
 
   it('of the launch are followed too', async () => {

@@ -2,7 +2,7 @@ import { deconstructLink } from '@/core/links/linkData';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import { WebsiteConfig } from '@/core/settings/settings';
 
-import { handleWebviewInternalNavigation, hostNameOf, isOnWebDomain } from './handleWebviewInternalNavigation';
+import { handleWebviewInternalNavigation } from './handleWebviewInternalNavigation';
 
 jest.mock('@/core/links/linkData', () => ({ deconstructLink: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
@@ -21,58 +21,6 @@ beforeEach(() => {
 });
 afterAll(() => {
   WebsiteConfig.domain = savedDomain;
-});
-
-const DOMAIN_CASES: [string, boolean][] = [
-  ['https://havuni.example/stays/HVGOA/', true],
-  ['http://havuni.example', true],
-  ['https://www.havuni.example/a?b=c#d', true],
-  ['HTTPS://WWW.Havuni.Example:443/', true],
-  ['https://user:pw@havuni.example/', true],
-  ['  https://havuni.example/\n', true],
-  ['https://evil.example/?x=havuni.example', false],
-  ['https://evil.example/?x=@havuni.example', false],
-  ['https://evil.example/@havuni.example/', false],
-  ['https://havuni.example.evil.example/', false],
-  ['https://evilhavuni.example/', false],
-  ['https://havuni.example@evil.example/', false],
-  ['https://evil.example\\@havuni.example/', false],
-  ['https://evil.example#@havuni.example', false],
-  ['https://havuni.example:notaport/', false],
-  ['https://%68avuni.example/', false],
-  ['ftp://havuni.example/', false],
-  ['javascript://havuni.example/%0aalert(1)', false],
-  ['havuni.example/stays/', false],
-  ['', false],
-];
-
-const HOST_CASES: [string, string | undefined][] = [
-  ['https:havuni.example/x', 'havuni.example'],
-  ['https:\\\\evil.example/', 'evil.example'],
-  ['https://ha\tvuni.example/', 'havuni.example'],
-  ['https://[::1]/', undefined],
-];
-
-describe('which addresses are on the web domain', () => {
-  it.each(DOMAIN_CASES)('%j → %s', (address, expected) => {
-    expect(isOnWebDomain(address)).toBe(expected);
-  });
-
-  it("agrees with Node's standard URL parser wherever it reads a host", () => {
-    for (const [address] of [...DOMAIN_CASES, ...HOST_CASES]) {
-      const host = hostNameOf(address);
-      if (host !== undefined) expect([address, host]).toEqual([address, new URL(address).hostname]);
-    }
-  });
-
-  it.each(HOST_CASES)('reads the host of %j as a browser does', (address, host) => {
-    expect(hostNameOf(address)).toBe(host);
-  });
-
-  it('matches nothing while the domain setting is empty', () => {
-    WebsiteConfig.domain = '';
-    expect(isOnWebDomain('https://havuni.example/')).toBe(false);
-  });
 });
 
 describe('taking over a link', () => {
@@ -110,6 +58,8 @@ describe('taking over a link', () => {
     ['navigation is not ready', PROPERTY, false],
     ['the target has no parameters', { type: 'property', params: undefined }, true],
     ['the target has no type', { type: '', params: { slug: 'x' } }, true],
+    ['the target lacks what its screen needs', { type: 'property', params: { slug: undefined, code: undefined } }, true],
+    ['the target names a screen links never open', { type: 'kit-gallery', params: {} }, true],
   ])('still closes but opens nothing when %s', async (_case, target, ready) => {
     isReady.mockReturnValue(ready);
     lookUp.mockResolvedValue(target as never);

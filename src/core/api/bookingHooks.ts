@@ -8,14 +8,15 @@ import {
 } from './booking';
 import { useApiQuery, type QueryApiOptions } from './hooks/useApiQuery';
 import { usePagedList, type PagedListSettings } from './hooks/usePagedList';
+import type { Query, Route } from './route';
 import type { ApiMutationOptions, ApiResponse } from './types';
 
-/** A booking-service query by key; callers pass the route and query text, "" when none. */
+/** A booking-service query by key; callers pass the route and the query, "" when none. */
 export function useQueryApi<TData = ApiResponse>(
   key: BookingQueryKey,
   options: QueryApiOptions<TData> | undefined,
-  route: string,
-  query: string,
+  route: Route,
+  query: Query,
 ) {
   return useApiQuery(bookingQueryApis[key], options, route, query);
 }
@@ -24,7 +25,7 @@ export function useQueryApi<TData = ApiResponse>(
 export function useMutationApi<V = unknown>(
   key: BookingMutationKey,
   options?: ApiMutationOptions<V>,
-  route: string = '',
+  route: Route = '',
 ) {
   return useMutation(bookingMutationApis[key]<V>(options, route));
 }

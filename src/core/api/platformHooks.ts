@@ -8,14 +8,15 @@ import {
   type PlatformMutationKey,
   type PlatformQueryKey,
 } from './platform';
+import type { Query, Route } from './route';
 import type { ApiMutationOptions, ApiResponse, HttpMethod, PlatformMutationVariables, UploadProgress } from './types';
 
-/** A platform or chat query by key; an absent route or query text counts as empty. */
+/** A platform or chat query by key; an absent route or query counts as empty. */
 export function useQueryApi<TData = ApiResponse>(
   key: PlatformQueryKey,
   options?: QueryApiOptions<TData>,
-  route: string = '',
-  query: string = '',
+  route: Route = '',
+  query: Query = '',
 ) {
   return useApiQuery(platformQueryApis[key], options, route, query);
 }
@@ -24,7 +25,7 @@ export function useQueryApi<TData = ApiResponse>(
 export function useMutationApi<D = unknown>(
   key: PlatformMutationKey,
   options: ApiMutationOptions<PlatformMutationVariables<D>> = {},
-  route: string = '',
+  route: Route = '',
   method: HttpMethod = 'POST',
   onUploadProgress?: UploadProgress,
 ) {

@@ -1,13 +1,15 @@
 import type { UseMutationOptions } from '@tanstack/react-query';
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
+import type { Query, Route } from './route';
+
 /** What every entry's request yields: the HTTP response unchanged, its body under `data`. */
 export type ApiResponse<T = any> = AxiosResponse<T>;
 
 export type QueryKey = readonly string[];
 
-/** A query entry, given a route text and a query text. */
-export type QueryEntry = (route: string, query: string) => {
+/** A query entry, given a route and a query; it encodes both. */
+export type QueryEntry = (route: Route, query: Query) => {
   queryKey: QueryKey;
   queryFn: () => Promise<ApiResponse>;
 };
@@ -21,7 +23,7 @@ export type ApiMutationOptions<V> = Omit<
 /** A booking-service mutation entry: each run posts its variables as the body. */
 export type BookingMutationEntry = <V = unknown>(
   options: ApiMutationOptions<V> | undefined,
-  route: string,
+  route: Route,
 ) => UseMutationOptions<ApiResponse, unknown, V>;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -29,8 +31,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** Variables of a platform mutation run. */
 export type PlatformMutationVariables<D = unknown> = {
   data: D;
-  /** Path suffix of this one run; used only when the mutation was made without a route. */
-  moreRoute?: string;
+  /** Route of this one run; used only when the mutation was made without a route. */
+  moreRoute?: Route;
 };
 
 export type UploadProgress = (event: AxiosProgressEvent) => void;
@@ -38,7 +40,7 @@ export type UploadProgress = (event: AxiosProgressEvent) => void;
 /** A platform or chat mutation entry: the method comes from the caller. */
 export type PlatformMutationEntry = <D = unknown>(
   options: ApiMutationOptions<PlatformMutationVariables<D>> | undefined,
-  route: string,
+  route: Route,
   method: HttpMethod,
   onUploadProgress?: UploadProgress,
 ) => UseMutationOptions<ApiResponse, unknown, PlatformMutationVariables<D>>;

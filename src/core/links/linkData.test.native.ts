@@ -1,3 +1,5 @@
+import { WebsiteConfig } from '@/core/settings/settings';
+
 import { startServicesForApp } from '../../../jest/fakeServices';
 import type { FakeServices } from '../../../tools/fake-services/start';
 import { deconstructLink } from './linkData';
@@ -47,6 +49,39 @@ describe('what a website link opens', () => {
   it('fails when the lookup fails', async () => {
     services.state.booking.failNext({ path: '/api/v1/stay/metadata/', status: 500 });
     await expect(deconstructLink(`${site}/stays/x/`)).rejects.toThrow();
+  });
+});
+
+describe('redirects the lookup answers with', () => {
+  const lookups = () => services.state.booking.requests.filter((request) => request.path === '/api/v1/stay/metadata/');
+
+  it('are followed three times; a fourth leaves the link in hand to the in-app browser', async () => {
+    expect(await deconstructLink(`${site}/go/go/go/stays/HVX/`)).toEqual({
+      type: 'property',
+      params: { slug: 'HVX', code: 'HVX' },
+    });
+    services.reset();
+    expect(await deconstructLink(`${site}/go/go/go/go/stays/HVX/`)).toEqual({
+      type: 'webview',
+      params: { link: `${site}/go/stays/HVX/` },
+    });
+    expect(lookups()).toHaveLength(4);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/stays/HVX/'],
+    ['a host that only ends like the domain', `https://evil${WebsiteConfig.domain}/stays/HVX/`],
+    ['the domain as a user name', `https://${WebsiteConfig.domain}@evil.example/stays/HVX/`],
+    ['the domain under another scheme', `javascript://${WebsiteConfig.domain}/%0aalert(1)`],
+    ['not a link', 'stays/HVX/'],
+  ])('are not followed to %s', async (_case, redirect) => {
+    services.state.booking.failNext({
+      path: '/api/v1/stay/metadata/',
+      status: 200,
+      body: { type: 'redirect', data: { redirect_url: redirect } },
+    });
+    expect(await deconstructLink(`${site}/offers/`)).toEqual({ type: 'webview', params: { link: `${site}/offers/` } });
+    expect(lookups()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isOnWebDomain } from '@/core/navigation/brandLinks';
 import { BookingApiConfig } from '@/core/settings/settings';
 
 /** What the booking service's link lookup says a website link shows. */
@@ -18,7 +19,7 @@ export type LinkData = {
 export type LinkTarget = { type: string; params: Record<string, unknown> };
 
 // The lookup answers redirects with another link to look up; a chain longer than this is a loop.
-const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 3;
 
 /**
  * Asks the booking service what a website link shows. A plain request: none of the booking
@@ -52,7 +53,10 @@ export async function deconstructLink(link: string, redirects: number = 0): Prom
   if (!answer) return fallback;
   const data = answer.data ?? {};
   if (data.redirect_url) {
-    return redirects < MAX_REDIRECTS ? deconstructLink(data.redirect_url, redirects + 1) : fallback;
+    // Only to the brand's own pages: the answer must not send the app to look up, or open, a
+    // link of anyone else's.
+    const follow = redirects < MAX_REDIRECTS && isOnWebDomain(data.redirect_url);
+    return follow ? deconstructLink(data.redirect_url, redirects + 1) : fallback;
   }
   switch (answer.type) {
     case 'operator':

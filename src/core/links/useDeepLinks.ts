@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationService';
-import { isRouteName } from '@/core/navigation/routeNames';
+import { checkOutsideTarget } from '@/core/navigation/routeNames';
 import { isValidString } from '@/core/utils/checks';
 
 import { deconstructLink } from './linkData';
@@ -20,6 +20,17 @@ function decodeSegment(segment: string | undefined): string | undefined {
   } catch {
     return segment;
   }
+}
+
+/**
+ * Whether a link's route may open with these parameters: a name the app has, with what its screen
+ * needs. A refused one is written to the console by name, never with its values.
+ */
+function mayOpen(route: string, params: Record<string, unknown>): boolean {
+  const check = checkOutsideTarget(route, params);
+  if (check.kind === 'unknown-route') console.log('[INFO] Link to an unknown screen ignored:', route);
+  else if (check.kind === 'lacking') console.log('[INFO] Link ignored, its screen needs:', route, check.lacking);
+  return check.kind === 'open';
 }
 
 /**
@@ -46,12 +57,9 @@ export function useDeepLinks(signedIn: boolean) {
       if (!isValidString(link)) return;
       if (link.startsWith(SCHEME)) {
         const [route, slug] = link.slice(SCHEME.length).split('/');
-        // The route name comes from outside: only names the app has may navigate.
-        if (!isRouteName(route)) {
-          console.log('[INFO] Link to an unknown screen ignored:', route);
-          return;
-        }
-        if (navigationRef.isReady()) navigateOrHold(route, { slug: decodeSegment(slug) });
+        const params = { slug: decodeSegment(slug) };
+        if (!mayOpen(route, params)) return;
+        if (navigationRef.isReady()) navigateOrHold(route, params);
         else retry(link);
         return;
       }
@@ -65,8 +73,12 @@ export function useDeepLinks(signedIn: boolean) {
         return;
       }
       if (!live) return;
-      if (target.type === 'webview') setWebviewURL(String(target.params.link));
-      else if (navigationRef.isReady()) navigateOrHold(target.type, target.params);
+      if (target.type === 'webview') {
+        setWebviewURL(String(target.params.link));
+        return;
+      }
+      if (!mayOpen(target.type, target.params)) return;
+      if (navigationRef.isReady()) navigateOrHold(target.type, target.params);
       else retry(link);
     }
 

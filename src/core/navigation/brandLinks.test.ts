@@ -1,4 +1,4 @@
-import { isBrandWebsiteLink } from './brandLinks';
+import { hostNameOf, isBrandWebsiteLink, isOnWebDomain } from './brandLinks';
 
 const ORIGIN = 'https://www.havuni.example';
 
@@ -30,5 +30,60 @@ describe('which links get the booking session', () => {
   it('compares the port of a configured loopback origin', () => {
     expect(isBrandWebsiteLink('http://127.0.0.1:4530/a', 'http://127.0.0.1:4530')).toBe(true);
     expect(isBrandWebsiteLink('http://127.0.0.1:4531/a', 'http://127.0.0.1:4530')).toBe(false);
+  });
+});
+
+const DOMAIN = 'havuni.example';
+
+const DOMAIN_CASES: [string, boolean][] = [
+  ['https://havuni.example/stays/HVGOA/', true],
+  ['http://havuni.example', true],
+  ['https://www.havuni.example/a?b=c#d', true],
+  ['HTTPS://WWW.Havuni.Example:443/', true],
+  ['https://user:pw@havuni.example/', true],
+  ['  https://havuni.example/\n', true],
+  ['https://evil.example/?x=havuni.example', false],
+  ['https://evil.example/?x=@havuni.example', false],
+  ['https://evil.example/@havuni.example/', false],
+  ['https://havuni.example.evil.example/', false],
+  ['https://evilhavuni.example/', false],
+  ['https://havuni.example@evil.example/', false],
+  ['https://havuni.example:443@evil.example/', false],
+  ['https://evil.example\\@havuni.example/', false],
+  ['https://evil.example#@havuni.example', false],
+  ['https://havuni.example:notaport/', false],
+  ['https://%68avuni.example/', false],
+  ['ftp://havuni.example/', false],
+  ['javascript://havuni.example/%0aalert(1)', false],
+  ['havuni://property/x', false],
+  ['havuni.example/stays/', false],
+  ['', false],
+];
+
+const HOST_CASES: [string, string | undefined][] = [
+  ['https:havuni.example/x', 'havuni.example'],
+  ['https:\\\\evil.example/', 'evil.example'],
+  ['https://ha\tvuni.example/', 'havuni.example'],
+  ['https://[::1]/', undefined],
+];
+
+describe('which addresses are on the web domain or a sub-domain', () => {
+  it.each(DOMAIN_CASES)('%j → %s', (address, expected) => {
+    expect(isOnWebDomain(address, DOMAIN)).toBe(expected);
+  });
+
+  it("agrees with Node's standard URL parser wherever it reads a host", () => {
+    for (const [address] of [...DOMAIN_CASES, ...HOST_CASES]) {
+      const host = hostNameOf(address);
+      if (host !== undefined) expect([address, host]).toEqual([address, new URL(address).hostname]);
+    }
+  });
+
+  it.each(HOST_CASES)('reads the host of %j as a browser does', (address, host) => {
+    expect(hostNameOf(address)).toBe(host);
+  });
+
+  it('matches nothing while the domain setting is empty', () => {
+    expect(isOnWebDomain('https://havuni.example/', '')).toBe(false);
   });
 });

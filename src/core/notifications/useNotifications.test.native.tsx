@@ -227,6 +227,20 @@ describe('opening a push message', () => {
     expect(top().name).toBe('v2-main');
   });
 
+  it.each([
+    ['a chat without its thread', { screen_name: 'old-chat' }, ['thread_id']],
+    ['a property with a blank slug', { screen_name: 'property', slug: ' ' }, ['slug']],
+  ])('for %s: navigates nowhere and logs what the screen lacks', async (_case, data, lacking) => {
+    await renderSignedInOnTabs();
+    await step(() => onOpenedListener({ data }));
+    expect(top().name).toBe('v2-main');
+    expect(log).toHaveBeenCalledWith(
+      '[NOTIFICATION] Ignored a screen_name without what it needs:',
+      data.screen_name,
+      lacking,
+    );
+  });
+
   it('with an unknown screen_name: says so in the log', async () => {
     await renderSignedInOnTabs();
     await step(() => onOpenedListener({ data: { screen_name: 'settings-backdoor' } }));

@@ -46,6 +46,8 @@ export function useNotifications(): void {
     if (opening.kind === 'navigate') navigateOnLogin(opening.route, opening.params);
     else if (opening.kind === 'unknown-screen') {
       console.log('[NOTIFICATION] Ignored a screen_name the app does not have:', opening.screenName);
+    } else if (opening.kind === 'lacking-params') {
+      console.log('[NOTIFICATION] Ignored a screen_name without what it needs:', opening.screenName, opening.lacking);
     }
   });
 

@@ -229,7 +229,7 @@ describe('booking queries', () => {
   });
 
   it('place the destination between "destination/" and "experiences/"', async () => {
-    const { queryKey, queryFn } = queryEntry('DISCOVER_DESTINATION_EXPERIENCE')('GOA/', '');
+    const { queryKey, queryFn } = queryEntry('DISCOVER_DESTINATION_EXPERIENCE')(['GOA'], '');
     const response = await queryFn();
 
     expect(response.config.url).toBe('/api/v1/discover/destination/GOA/experiences/?');
@@ -275,7 +275,7 @@ describe('booking queries', () => {
 
   it('send the blog request to the website without the booking session headers', async () => {
     clients.setHavuniServerHeaders({ Authorization: 'Token booking', 'Client-User-Id': '7' });
-    const response = await queryEntry('BLOG')('first-post/', '').queryFn();
+    const response = await queryEntry('BLOG')(['first-post'], '').queryFn();
     await queryEntry('STAY_MY_BOOKINGS')('', '').queryFn();
 
     expect(response.config.url).toBe(`${process.env.EXPO_PUBLIC_WEBSITE_ORIGIN}/api/v1/blog/first-post/?`);
@@ -287,9 +287,65 @@ describe('booking queries', () => {
   });
 
   it('fail with the client error, which carries the status and body', async () => {
-    await expect(queryEntry('STAY_BOOKINGS')('fail/', '').queryFn()).rejects.toMatchObject({
+    await expect(queryEntry('STAY_BOOKINGS')(['fail'], '').queryFn()).rejects.toMatchObject({
       response: { status: 500, data: { detail: 'broken' } },
     });
+  });
+});
+
+describe('routes and queries from outside', () => {
+  it.each([
+    ['a plain slug', ['goa-beach'], 'goa-beach/'],
+    ['a code and a number', ['HVGOA', 7], 'HVGOA/7/'],
+    ['a slug that decoded into steps up', ['../../profile/me'], '..%2F..%2Fprofile%2Fme/'],
+    ['"/", "?", "#" and "%" in one slug', ['a/b?c=1#d%e'], 'a%2Fb%3Fc%3D1%23d%25e/'],
+    ['a slug that is still percent-encoded', ['..%2Fprofile'], '..%252Fprofile/'],
+  ])('send %s as its own segments, and cache it under the same text', async (_case, route, sent) => {
+    const { queryKey, queryFn } = queryEntry('STAY_OPERATORS')(route, '');
+    await queryFn();
+    await runMutation(api.bookingMutationApis.STAY_CHECKIN(undefined, route), {});
+
+    expect(received.map((request) => pathOnly(request.path))).toEqual([
+      `/api/v1/stay/operators/${sent}`,
+      `/api/v1/stay/checkin/${sent}`,
+    ]);
+    // The service reads as many segments after the entry's path as the route has.
+    const segments = pathOnly(received[0].path).split('/').slice(5, -1).map(decodeURIComponent);
+    expect(segments).toEqual(route.map(String));
+    expect(queryKey).toEqual(['havuni', 'stay', 'operators', sent, '']);
+  });
+
+  it.each([[['..']], [['.']], [['HVGOA', '']]])(
+    'fail the request of %j, which names no resource, and send nothing',
+    async (route) => {
+      const { queryKey, queryFn } = queryEntry('STAY_OPERATORS')(route, '');
+      expect(queryKey).toHaveLength(5);
+      await expect(queryFn()).rejects.toThrow(RangeError);
+      await expect(runMutation(api.bookingMutationApis.STAY_CHECKIN(undefined, route), {})).rejects.toThrow(
+        RangeError,
+      );
+      expect(received).toEqual([]);
+    },
+  );
+
+  it('encode each query parameter once, so a value cannot add or end parameters', async () => {
+    const search = 'goa & co=1#x%20';
+    const { queryKey, queryFn } = queryEntry('DISCOVER_SEARCH_PLACES')('', { q: search, none: undefined });
+    await queryFn();
+
+    expect(received[0].path).toBe('/api/v1/discover/search/places/?q=goa%20%26%20co%3D1%23x%2520');
+    expect([...new StandardSearchParams(received[0].path.split('?')[1])]).toEqual([['q', search]]);
+    expect(queryKey.at(-1)).toBe('q=goa%20%26%20co%3D1%23x%2520');
+  });
+
+  it('send and cache plain parameters exactly as the same text', async () => {
+    const asParameters = queryEntry('PAYMENT_EXCHANGE_RATE')('', { from: 'INR', to: 'USD' });
+    const asText = queryEntry('PAYMENT_EXCHANGE_RATE')('', 'from=INR&to=USD');
+    await asParameters.queryFn();
+    await asText.queryFn();
+
+    expect(received[0].path).toBe(received[1].path);
+    expect(asParameters.queryKey).toEqual(asText.queryKey);
   });
 });
 
@@ -351,13 +407,13 @@ describe('booking mutations', () => {
   });
 
   it('post the payment result to "payment-response/", after the route', async () => {
-    await runMutation(api.bookingMutationApis.PAYMENT_RESPONSE(undefined, 'abc/'), { ok: true });
+    await runMutation(api.bookingMutationApis.PAYMENT_RESPONSE(undefined, ['abc']), { ok: true });
     expect(received[0].path).toBe('/api/v2/payment/payment-response/abc/');
   });
 
   it('read PROFILE_ME with a GET and change it with a POST of JSON after the route', async () => {
     await queryEntry('PROFILE_ME')('', '').queryFn();
-    await runMutation(api.bookingMutationApis.PROFILE_ME(undefined, 'x/'), { first_name: 'Asha' });
+    await runMutation(api.bookingMutationApis.PROFILE_ME(undefined, ['x']), { first_name: 'Asha' });
 
     expect(received.map(({ method, path }) => [method, path])).toEqual([
       ['GET', '/api/v1/profile/me/'],
@@ -387,7 +443,7 @@ describe('booking mutations', () => {
   it("keep the caller's options and add only the request", async () => {
     const onSuccess = jest.fn();
     const options = { onSuccess, retry: false, meta: { screen: 'checkin' } };
-    const mutation = api.bookingMutationApis.STAY_CHECKIN(options, 'HV1/');
+    const mutation = api.bookingMutationApis.STAY_CHECKIN(options, ['HV1']);
 
     expect(mutation).toEqual({ ...options, mutationFn: expect.any(Function) });
     const response = await runMutation(mutation, { guests: 2 });
@@ -397,7 +453,7 @@ describe('booking mutations', () => {
 
   it('fail with the client error, which carries the status and body', async () => {
     await expect(
-      runMutation(api.bookingMutationApis.STAY_BOOKINGS(undefined, 'fail/'), {}),
+      runMutation(api.bookingMutationApis.STAY_BOOKINGS(undefined, ['fail']), {}),
     ).rejects.toMatchObject({ response: { status: 500, data: { detail: 'broken' } } });
   });
 });

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { havuniServer } from '@/core/http/clients';
 import { WebsiteConfig } from '@/core/settings/settings';
 
+import { encodeQuery, encodeRoute, routeText, type Route } from '../route';
 import type { ApiMutationOptions, ApiResponse, BookingMutationEntry, QueryEntry } from '../types';
 
 /** The words of a path between its version segment ("/api/v1/", "/api/v2/") and its end. */
@@ -29,12 +30,16 @@ export function bookingQuery(path: string, descriptor: QueryDescriptor): QueryEn
   const words = descriptor.keyWords ?? pathWords(path);
   const afterRoute = descriptor.afterRoute ?? '';
   return (route, query) => {
-    const url = `${path}${route}${afterRoute}?${query}`;
+    const { text: routeWire, refused } = encodeRoute(route);
+    const queryWire = encodeQuery(query);
+    const url = `${path}${routeWire}${afterRoute}?${queryWire}`;
     return {
-      queryKey: ['havuni', ...words, route, descriptor.normaliseQuery ? normaliseQuery(query) : query],
-      // The plain client: no base URL and none of the booking client's session headers.
-      queryFn: () =>
-        descriptor.onWebsite ? axios.get(`${WebsiteConfig.origin}${url}`) : havuniServer.get(url),
+      queryKey: ['havuni', ...words, routeWire, descriptor.normaliseQuery ? normaliseQuery(queryWire) : queryWire],
+      queryFn: async () => {
+        if (refused) throw refused;
+        // The plain client: no base URL and none of the booking client's session headers.
+        return descriptor.onWebsite ? axios.get(`${WebsiteConfig.origin}${url}`) : havuniServer.get(url);
+      },
     };
   };
 }
@@ -46,10 +51,10 @@ const multipartConfig = {
 
 /** A booking mutation entry: each run POSTs its variables to the path and R. */
 export function bookingMutation(path: string, { multipart = false } = {}): BookingMutationEntry {
-  return <V>(options: ApiMutationOptions<V> | undefined, route: string) => ({
+  return <V>(options: ApiMutationOptions<V> | undefined, route: Route) => ({
     ...options,
-    mutationFn: (variables: V): Promise<ApiResponse> =>
-      havuniServer.post(`${path}${route}`, variables, multipart ? multipartConfig : undefined),
+    mutationFn: async (variables: V): Promise<ApiResponse> =>
+      havuniServer.post(`${path}${routeText(route)}`, variables, multipart ? multipartConfig : undefined),
   });
 }
 

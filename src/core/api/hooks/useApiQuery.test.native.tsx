@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { encodeQuery, encodeRoute } from '../route';
 import type { ApiResponse, QueryEntry } from '../types';
 import { useApiQuery, type QueryApiOptions } from './useApiQuery';
 
@@ -10,14 +11,17 @@ const response = (data: unknown) => ({ data, status: 200 }) as ApiResponse;
 function setup(answers: (() => Promise<ApiResponse>)[], retry: number | false = false) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry, retryDelay: 1 } } });
   const queryFn = jest.fn(() => (answers.shift() ?? (() => Promise.resolve(response('later'))))());
-  const entry: QueryEntry = (route, query) => ({ queryKey: ['test', route, query], queryFn });
+  const entry: QueryEntry = (route, query) => ({
+    queryKey: ['test', encodeRoute(route).text, encodeQuery(query)],
+    queryFn,
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
   const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onSettled: jest.fn() };
   const render = (options: QueryApiOptions<unknown> = {}) =>
     renderHook(
-      (props: QueryApiOptions<unknown>) => useApiQuery<unknown>(entry, { ...callbacks, ...props }, 'r/', 'q=1'),
+      (props: QueryApiOptions<unknown>) => useApiQuery<unknown>(entry, { ...callbacks, ...props }, ['r'], 'q=1'),
       { wrapper, initialProps: options },
     );
   return { queryClient, queryFn, callbacks, render };

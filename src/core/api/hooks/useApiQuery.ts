@@ -1,6 +1,7 @@
 import { hashKey, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
+import type { Query, Route } from '../route';
 import type { ApiResponse, QueryEntry, QueryKey } from '../types';
 
 export type SettledCallbacks<TData> = {
@@ -23,8 +24,8 @@ export type QueryApiOptions<TData = ApiResponse> = Omit<
 export function useApiQuery<TData = ApiResponse>(
   entry: QueryEntry,
   options: QueryApiOptions<TData> | undefined,
-  route: string,
-  query: string,
+  route: Route,
+  query: Query,
 ) {
   const { onSuccess, onError, onSettled, ...queryOptions } = options ?? {};
   const { queryKey, queryFn } = entry(route, query);

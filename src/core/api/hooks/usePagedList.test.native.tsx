@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { logHttpError } from '@/core/http/logHttpError';
 
+import { encodeQuery, encodeRoute } from '../route';
 import type { ApiResponse, QueryEntry } from '../types';
 import { PAGE_LOADING_HOLD_MS, usePagedList, type PagedListSettings } from './usePagedList';
 
@@ -31,15 +32,18 @@ function pagedServer() {
       },
     } as ApiResponse;
   };
-  const entry: QueryEntry = (route, query) => ({
-    queryKey: ['list', route, query],
-    queryFn: () => {
-      calls.push(query);
-      return new Promise<ApiResponse>((resolve, reject) =>
-        pending.push({ query, settle: (fail) => (fail ? reject(new Error('502')) : resolve(answer(query))) }),
-      );
-    },
-  });
+  const entry: QueryEntry = (route, rawQuery) => {
+    const query = encodeQuery(rawQuery);
+    return {
+      queryKey: ['list', encodeRoute(route).text, query],
+      queryFn: () => {
+        calls.push(query);
+        return new Promise<ApiResponse>((resolve, reject) =>
+          pending.push({ query, settle: (fail) => (fail ? reject(new Error('502')) : resolve(answer(query))) }),
+        );
+      },
+    };
+  };
   /** Answers the oldest waiting request. */
   const release = async (fail = false) => {
     await act(async () => {

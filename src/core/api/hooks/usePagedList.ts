@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logHttpError } from '@/core/http/logHttpError';
 
+import { encodeQuery, type Query, type Route } from '../route';
 import type { ApiResponse, PagedResults, QueryEntry } from '../types';
 import { useApiQuery } from './useApiQuery';
 
 export type PagedListSettings = {
   enabled?: boolean;
   apiEndpoint: string;
-  additionalRoute?: string;
-  /** Query text placed before the paging parameters. */
-  additionalQuery?: string;
+  additionalRoute?: Route;
+  /** Query placed before the paging parameters. */
+  additionalQuery?: Query;
   limitPerPage?: number;
 };
 
@@ -127,7 +128,7 @@ export function usePagedList<T>(
     page.pagesLoaded = 0;
     page.hasMore = true;
     setLoading(false);
-    page.query = `${extra}&limit=${limit}&offset=0`;
+    page.query = `${encodeQuery(extra)}&limit=${limit}&offset=0`;
     requestPage(true);
   }, [requestPage, setLoading]);
 

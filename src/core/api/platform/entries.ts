@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { encodeQuery, encodeRoute, routeText, type Route } from '../route';
 import type {
   ApiMutationOptions,
   ApiResponse,
@@ -32,10 +33,17 @@ export function platformQuery(
   { keyWords, queryInKey = true }: QueryDescriptor = {},
 ): QueryEntry {
   const words = keyWords ?? pathWords(path);
-  return (route, query) => ({
-    queryKey: queryInKey ? [...words, route, query] : [...words, route],
-    queryFn: () => client.get(`${path}${route}?${query}`),
-  });
+  return (route, query) => {
+    const { text: routeWire, refused } = encodeRoute(route);
+    const queryWire = encodeQuery(query);
+    return {
+      queryKey: queryInKey ? [...words, routeWire, queryWire] : [...words, routeWire],
+      queryFn: async () => {
+        if (refused) throw refused;
+        return client.get(`${path}${routeWire}?${queryWire}`);
+      },
+    };
+  };
 }
 
 type MutationDescriptor = {
@@ -57,18 +65,16 @@ export function platformMutation(
 ): PlatformMutationEntry {
   return <D>(
     options: ApiMutationOptions<PlatformMutationVariables<D>> | undefined,
-    route: string,
+    route: Route,
     method: HttpMethod,
     onUploadProgress?: UploadProgress,
   ) => ({
     ...options,
-    mutationFn: ({ data, moreRoute }: PlatformMutationVariables<D>): Promise<ApiResponse> =>
-      client.request({
-        method: fixed ? 'POST' : method,
-        url: fixed ? path : `${path}${route || moreRoute || ''}`,
-        data,
-        onUploadProgress,
-        headers: multipart ? multipartHeaders : undefined,
-      }),
+    mutationFn: async ({ data, moreRoute }: PlatformMutationVariables<D>): Promise<ApiResponse> => {
+      const request = { data, onUploadProgress, headers: multipart ? multipartHeaders : undefined };
+      if (fixed) return client.request({ ...request, method: 'POST', url: path });
+      const ending = routeText(route.length > 0 ? route : (moreRoute ?? ''));
+      return client.request({ ...request, method, url: `${path}${ending}` });
+    },
   });
 }

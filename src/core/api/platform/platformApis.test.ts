@@ -10,6 +10,7 @@ import {
   yaviServer,
 } from '@/core/http/clients';
 
+import type { Route } from '../route';
 import type {
   ApiResponse,
   PlatformMutationEntry,
@@ -274,7 +275,7 @@ describe('platform queries', () => {
       '',
       'nickname=asha.yavi',
     ]);
-    expect(queryEntry('PROFILE')('12/', '').queryKey).toEqual(['profile', '12/', '']);
+    expect(queryEntry('PROFILE')([12], '').queryKey).toEqual(['profile', '12/', '']);
   });
 
   it('cache the countries under one key for two queries that go out apart', async () => {
@@ -314,6 +315,33 @@ describe('platform queries', () => {
   });
 });
 
+describe('routes and queries from outside', () => {
+  // A thread id from a push message or a server answer, with every character that could leave
+  // its segment.
+  const id = '../7/x?y#z%';
+  const sent = '..%2F7%2Fx%3Fy%23z%25/';
+
+  it('keep an outside id to one segment in a query, a route and a moreRoute', async () => {
+    const { queryKey, queryFn } = queryEntry('COMMS_THREADS')([id, 'messages'], { limit: 25 });
+    await queryFn();
+    await runMutation(mutationEntry('COMMS_THREADS')(undefined, [id, 'messages'], 'POST'), { data: {} });
+    await runMutation(mutationEntry('COMMS_THREADS')(undefined, '', 'POST'), { data: {}, moreRoute: [id] });
+
+    expect(received.map((request) => request.path)).toEqual([
+      `/api/v1/comms/threads/${sent}messages/?limit=25`,
+      `/api/v1/comms/threads/${sent}messages/`,
+      `/api/v1/comms/threads/${sent}`,
+    ]);
+    expect(queryKey).toEqual(['comms', 'threads', `${sent}messages/`, 'limit=25']);
+  });
+
+  it('fail a run whose moreRoute climbs, and send nothing', async () => {
+    const run = runMutation(mutationEntry('COMMS_THREADS')(undefined, '', 'POST'), { data: {}, moreRoute: ['..'] });
+    await expect(run).rejects.toThrow(RangeError);
+    expect(received).toEqual([]);
+  });
+});
+
 describe('platform mutations', () => {
   it('send every entry with the given method to its own path on its family client', async () => {
     const tables = { ...families, socials: socialsApis };
@@ -338,11 +366,11 @@ describe('platform mutations', () => {
   });
 
   it.each([
-    ['route beats moreRoute', 'email/', 'web3/', '/api/v1/auth/user/merge/email/'],
-    ['moreRoute when there is no route', '', 'web3/', '/api/v1/auth/user/merge/web3/'],
+    ['route beats moreRoute', ['email'], ['web3'], '/api/v1/auth/user/merge/email/'],
+    ['moreRoute when there is no route', [], ['web3'], '/api/v1/auth/user/merge/web3/'],
     ['nothing when neither is given', '', undefined, '/api/v1/auth/user/merge/'],
-    ['nothing when moreRoute is empty too', '', '', '/api/v1/auth/user/merge/'],
-  ])('ends the path with %s', async (_case, route, moreRoute, path) => {
+    ['nothing when moreRoute is empty too', '', [], '/api/v1/auth/user/merge/'],
+  ] as [string, Route, Route | undefined, string][])('ends the path with %s', async (_case, route, moreRoute, path) => {
     const variables = moreRoute === undefined ? { data: {} } : { data: {}, moreRoute };
     await runMutation(mutationEntry('AUTH_USER_MERGE')(undefined, route, 'POST'), variables);
     expect(received[0]).toMatchObject({ method: 'POST', path });
@@ -350,8 +378,8 @@ describe('platform mutations', () => {
 
   it('always POSTs the session renewal to its fixed path', async () => {
     const entry = mutationEntry('AUTH_LOGIN_REFRESH');
-    const variables = { data: { refresh_token: 'r' }, moreRoute: 'x/' };
-    await runMutation(entry(undefined, 'other/', 'DELETE'), variables);
+    const variables = { data: { refresh_token: 'r' }, moreRoute: ['x'] };
+    await runMutation(entry(undefined, ['other'], 'DELETE'), variables);
     await runMutation(entry(undefined, '', 'PUT'), variables);
 
     expect(received.map(({ method, path }) => [method, path])).toEqual([
@@ -379,7 +407,7 @@ describe('platform mutations', () => {
     form.append('category', 'image');
     form.append('metadata', JSON.stringify({ aspectRatio: 1.5 }));
     await runMutation(mutationEntry('COMMS_MEDIA')(undefined, '', 'POST', onUploadProgress), { data: form });
-    const send = mutationEntry('COMMS_THREADS')(undefined, 't1/messages/', 'POST');
+    const send = mutationEntry('COMMS_THREADS')(undefined, ['t1', 'messages'], 'POST');
     await runMutation(send, { data: { text: 'hi' } });
 
     const [upload, message] = received;
@@ -402,7 +430,7 @@ describe('platform mutations', () => {
   it("keeps the caller's options and adds only the request", async () => {
     const onSuccess = jest.fn();
     const options = { onSuccess, retry: false, meta: { screen: 'chat' } };
-    const mutation = mutationEntry('COMMS_THREADS')(options, 't1/messages/', 'POST');
+    const mutation = mutationEntry('COMMS_THREADS')(options, ['t1', 'messages'], 'POST');
 
     expect(mutation).toEqual({ ...options, mutationFn: expect.any(Function) });
     const response = await runMutation(mutation, { data: { text: 'hi' } });

@@ -73,7 +73,7 @@ function ModalOpeners() {
   const { data: property } = useQueryApi<Operator | undefined>(
     'STAY_OPERATORS',
     { select: (response: ApiResponse<{ operator?: Operator }>) => response.data?.operator },
-    `${PROPERTY_CODE}/`,
+    [PROPERTY_CODE],
     '',
   );
 
