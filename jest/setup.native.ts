@@ -10,6 +10,10 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 
 require('react-native-gesture-handler/jestSetup');
 
+jest.mock('@/core/platform/gyroscope', () =>
+  require('./adapters').asTested('gyroscope', jest.requireActual('@/core/platform/gyroscope')),
+);
+
 // Worklets compiled from a package's CommonJS build capture the whole react-native module, and
 // reanimated walks every plain object among a worklet's inputs looking for shared values. That walk
 // would read each lazy export of the module, and some throw without their native side (DevMenu,

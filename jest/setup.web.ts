@@ -3,6 +3,10 @@ import { restoreNodeFetch } from './nodeFetch';
 
 restoreNodeFetch();
 
+jest.mock('@/core/platform/animation', () =>
+  require('./adapters').asTested('animation', jest.requireActual('@/core/platform/animation')),
+);
+
 Object.defineProperty(window, 'matchMedia', {
   writable: true,
   value: (query: string) => ({

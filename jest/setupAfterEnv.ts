@@ -1,3 +1,7 @@
+import { resetAdapters } from './adapters';
+
+beforeEach(resetAdapters);
+
 afterEach(() => {
   jest.clearAllMocks();
 });

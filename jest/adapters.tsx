@@ -1,0 +1,134 @@
+/**
+ * The platform adapters as every test sees them; the setup files put them in place. Each function
+ * an adapter exports is a jest mock: a test reads its calls and steers it for itself
+ * (`jest.mocked(logEvent).mockRejectedValueOnce(…)`), and before the next test it answers as set
+ * here again.
+ *
+ * It answers with the adapter's own code over its library's mock, unless that mock cannot give
+ * what the app needs: then with a fake below, of fixed values that tests change through the
+ * functions here.
+ *
+ *   setDeviceInfo({ deviceName: '' });            // the device reports no name in this test
+ *   const uri = putDocumentFile('map-goa.png');   // a file an earlier start downloaded
+ */
+import type { ComponentProps } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type * as Animation from '@/core/platform/animation';
+import type * as DeviceInfo from '@/core/platform/deviceInfo';
+import type * as Files from '@/core/platform/files';
+import type * as LocalNotifications from '@/core/platform/localNotifications';
+import type * as StoreReview from '@/core/platform/storeReview';
+
+/** The device unique id the device reports unless a test says otherwise. */
+export const TEST_DEVICE_ID = 'device-7f3a';
+
+export type TestDevice = {
+  uniqueId: string;
+  /** The hardware model. */
+  deviceId: string;
+  deviceName: string;
+  notch: boolean;
+  installReferrer: string;
+};
+
+const STANDARD_DEVICE: TestDevice = {
+  uniqueId: TEST_DEVICE_ID,
+  deviceId: 'Pixel8,1',
+  deviceName: "Asha's Pixel",
+  notch: false,
+  installReferrer: '',
+};
+
+let device = STANDARD_DEVICE;
+
+/** What the device reports, changed for the current test. */
+export function setDeviceInfo(changes: Partial<TestDevice>): void {
+  device = { ...device, ...changes };
+}
+
+/** The document directory, by file name. */
+const documents = new Map<string, string>();
+const documentUri = (name: string) => `file:///documents/${name}`;
+
+/** A file lying in the document directory, as an earlier start left it; returns its address. */
+export function putDocumentFile(name: string): string {
+  documents.set(name, documentUri(name));
+  return documentUri(name);
+}
+
+// The library mock answers "unknown" for every value.
+const deviceInfo: typeof DeviceInfo = {
+  getUniqueId: async () => device.uniqueId,
+  getDeviceId: () => device.deviceId,
+  getDeviceName: async () => device.deviceName,
+  hasNotch: () => device.notch,
+  getInstallReferrer: async () => device.installReferrer,
+};
+
+// jest has no document directory; every download lands.
+const files: typeof Files = {
+  downloadToDocuments: async (_url, name) => ({ uri: putDocumentFile(name) }),
+  listDocumentFiles: async () => [...documents].map(([name, uri]) => ({ name, uri })),
+};
+
+// The library's jest build has no store to ask.
+const storeReview: typeof StoreReview = {
+  isReviewAvailable: async () => true,
+  requestReview: async () => {},
+};
+
+// React Native's jest Linking answers nothing where the app waits on a promise.
+const localNotifications: Partial<typeof LocalNotifications> = {
+  openAppSettings: async () => {},
+};
+
+type BoxProps = { playing: boolean; loop: boolean; style?: StyleProp<ViewStyle>; testID?: string };
+
+function AnimationBox({ playing, loop, style, testID }: BoxProps) {
+  // The browser build writes `dataSet` out as data- attributes.
+  const played = { dataSet: { playing: String(playing), loop: String(loop) } } as ComponentProps<typeof View>;
+  return <View style={style} testID={testID} {...played} />;
+}
+
+// The browser player draws with a WebAssembly renderer that jsdom cannot load; the browser tests
+// draw the real one. A box stands in, keeping what it was asked to play.
+const animation: Partial<typeof Animation> = {
+  VectorAnimation: ({ playing, loop, style, testID }) => <AnimationBox playing={playing} loop={loop} style={style} testID={testID} />,
+  LoopingAnimation: ({ playing, size, testID }) => (
+    <AnimationBox playing={playing} loop style={{ width: size, height: size }} testID={testID} />
+  ),
+};
+
+const fakes = { deviceInfo, files, storeReview, localNotifications, animation };
+
+type Answer = (...args: never[]) => unknown;
+
+/** Each mock with the answer it goes back to before every test. */
+const answers = new Map<jest.Mock, Answer>();
+
+function mockAnswering(answer: Answer): jest.Mock {
+  const mock = jest.fn(answer);
+  answers.set(mock, answer);
+  return mock;
+}
+
+/**
+ * The adapter as tests see it: each function a mock that answers with its fake, where `name` has
+ * one, or else with the adapter's own function.
+ */
+export function asTested<Adapter extends object>(name: string, actual: Adapter): Adapter {
+  const own: Record<string, Answer> = (fakes as Record<string, Record<string, Answer>>)[name] ?? {};
+  const tested: Record<string, unknown> = { __esModule: true };
+  for (const [key, value] of Object.entries({ ...actual, ...own })) {
+    tested[key] = typeof value === 'function' ? mockAnswering(own[key] ?? value) : value;
+  }
+  return tested as Adapter;
+}
+
+/** Every adapter back to its answers and values above; runs before each test. */
+export function resetAdapters(): void {
+  device = STANDARD_DEVICE;
+  documents.clear();
+  for (const [mock, answer] of answers) mock.mockReset().mockImplementation(answer);
+}
