@@ -1,18 +1,20 @@
 /**
  * Integration tests talk to the fake services over real loopback HTTP. They start on random
  * ports, so the app's settings and clients are pointed at wherever they landed.
+ *
+ *   const services = setUpAppServices();   // once per file or describe block
+ *   await storePlatformSession(services);  // in a test: signed in as a past start left it
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { havuniServer, yaviCommServer, yaviServer } from '@/core/http/clients';
+import { havuniServer, setHavuniServerHeaders, yaviCommServer, yaviServer } from '@/core/http/clients';
 import { Auth, BookingApiConfig, MediaConfig, WebsiteConfig } from '@/core/settings/settings';
-import { CREDENTIAL_KEYS, deleteData, storeData, writeStoredText } from '@/core/storage/storage';
+import { storeData, writeStoredText } from '@/core/storage/storage';
 
-import { startFakeServices, type FakeServices } from '../tools/fake-services/start';
+import type { FakeServices, ServiceUrls } from '../tools/fake-services/start';
+import { setUpFakeServices } from '../tools/fake-services/testing';
+import { TEST_DEVICE_ID } from './adapters';
+import { forgetClientHeaders, forgetStoredValues } from './phone';
 
-export async function startServicesForApp(): Promise<FakeServices> {
-  const services = await startFakeServices();
-  const { booking, platform, website, media, socket } = services.urls;
+function pointAppAt({ booking, platform, website, media, socket }: ServiceUrls): void {
   BookingApiConfig.apiBaseURL = booking;
   Auth.AUTH_BASE_API = platform;
   Auth.AUTH_SOCKET_BASE_URL = socket;
@@ -23,11 +25,39 @@ export async function startServicesForApp(): Promise<FakeServices> {
   havuniServer.defaults.baseURL = booking;
   yaviServer.defaults.baseURL = platform;
   yaviCommServer.defaults.baseURL = platform;
-  return services;
 }
 
-/** The device unique id that the session tests' device-info mock reports. */
-export const TEST_DEVICE_ID = 'device-7f3a';
+/**
+ * The fake services for the tests of the file (or the `describe` block), with the app pointed at
+ * them: started before the first test, closed after the last. Each test finds them at their seed,
+ * and a phone that has forgotten what an earlier test left: stored values, credentials and the
+ * clients' default headers.
+ */
+export function setUpAppServices(): FakeServices {
+  const running = setUpFakeServices();
+  beforeAll(() => pointAppAt(running().urls));
+  beforeEach(async () => {
+    await forgetStoredValues();
+    forgetClientHeaders();
+  });
+  // The services exist only once started; until then each read throws.
+  return {
+    get urls() {
+      return running().urls;
+    },
+    get state() {
+      return running().state;
+    },
+    reset: () => running().reset(),
+    close: () => running().close(),
+  };
+}
+
+/** What the booking session sets for a signed-out traveller, for tests that render without it. */
+export function setSignedOutBookingHeaders(): void {
+  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': TEST_DEVICE_ID });
+}
+
 const TRAVELLER = { countryCode: '91', mobile: '9876543210' };
 
 /** A platform session as a past sign-in left it on the phone, with its device identity. */
@@ -50,10 +80,4 @@ export async function storeBookingSession(services: FakeServices) {
   await writeStoredText('tokenExpiry', session.token_expiry);
   await writeStoredText('user', JSON.stringify(session.user));
   return session;
-}
-
-/** A phone with nothing stored: the key-value store and every credential emptied. */
-export async function forgetStoredValues(): Promise<void> {
-  await AsyncStorage.clear();
-  for (const key of CREDENTIAL_KEYS) await deleteData(key);
 }

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
@@ -7,48 +6,21 @@ import { setYaviCommServerHeaders } from '@/core/http/clients';
 import { logAppOpen, logScreenView } from '@/core/platform/analytics';
 import { getData } from '@/core/storage/storage';
 
-import { startServicesForApp, storeBookingSession, storePlatformSession } from '../../jest/fakeServices';
-import type { FakeServices } from '../../tools/fake-services/start';
+import { renderApp, setUpApp } from '../../jest/app';
+import { storeBookingSession, storePlatformSession } from '../../jest/fakeServices';
 
-import { App } from './App';
 import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
-
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
-  listDocumentFiles: jest.fn(async () => []),
-}));
-
-jest.mock('@/core/platform/analytics', () => ({
-  logAppOpen: jest.fn(async () => {}),
-  logScreenView: jest.fn(async () => {}),
-  logEvent: jest.fn(async () => {}),
-}));
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 
 // The whole app answers real loopback requests here; a loaded machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
-});
+const services = setUpApp();
 
 const screenNames = () => jest.mocked(logScreenView).mock.calls.map(([view]) => view.screen_name);
 const topRoute = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1];
 };
-
-async function renderApp() {
-  render(<App />);
-  await screen.findByText('v2::SplashScreen');
-}
 
 describe('the app shell', () => {
   it('opens at the splash placeholder and logs the app open and its first screen', async () => {

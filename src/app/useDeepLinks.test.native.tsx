@@ -1,34 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '@/app/App';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
-import { startServicesForApp, storePlatformSession } from '../../jest/fakeServices';
-import type { FakeServices } from '../../tools/fake-services/start';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///d/${name}` })),
-  listDocumentFiles: jest.fn(async () => []),
-}));
+import { renderApp, setUpApp } from '../../jest/app';
+import { storePlatformSession } from '../../jest/fakeServices';
 
 // Real loopback requests; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpApp();
 
 let linkListeners: ((event: { url: string }) => void)[] = [];
 const openLink = (url: string) => linkListeners.forEach((listener) => listener({ url }));
 let launchLink: string | null;
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   launchLink = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => launchLink);
@@ -48,11 +35,6 @@ const top = () => {
 };
 
 const signedIn = () => storePlatformSession(services);
-
-async function renderApp() {
-  render(<App />);
-  await screen.findByText('v2::SplashScreen');
-}
 
 describe('links of the app scheme', () => {
   it('open at once when signed in with the tab screen on top', async () => {

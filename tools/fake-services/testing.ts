@@ -6,7 +6,7 @@ import { startFakeServices, type FakeServices } from './start';
 
 /**
  * Starts the services on free ports before the file's (or the `describe` block's) first test, puts
- * their seed back after each test and closes them after the last. They exist only once started, so
+ * their seed back before each test and closes them after the last. They exist only once started, so
  * this hands back an accessor to call inside tests.
  */
 export function setUpFakeServices(): () => FakeServices {
@@ -14,7 +14,8 @@ export function setUpFakeServices(): () => FakeServices {
   beforeAll(async () => {
     services = await startFakeServices();
   });
-  afterEach(() => services?.reset());
+  // Before, not after: a test's own clean-up may still be talking to them.
+  beforeEach(() => services?.reset());
   afterAll(async () => {
     await services?.close();
   });

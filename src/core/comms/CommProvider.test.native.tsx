@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { deleteData, storeData } from '@/core/storage/storage';
+import { storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setUpAppServices } from '../../../jest/fakeServices';
 import { CommProvider, useComm, type CommContextValue } from './CommProvider';
 import type { SocketFrame } from './useSocket';
 
@@ -22,11 +20,7 @@ const frame = (n: number): SocketFrame => ({
   payload: { body: `message ${n}` },
 });
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 // The websocket the app uses, with each URL it opened noted down.
 const RealWebSocket = globalThis.WebSocket;
@@ -42,10 +36,7 @@ class RecordingWebSocket extends RealWebSocket {
 
 let log: jest.SpyInstance;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
-  await deleteData('yavi-comm-token');
+beforeEach(() => {
   openedUrls = [];
   opened = [];
   globalThis.WebSocket = RecordingWebSocket as typeof WebSocket;

@@ -7,27 +7,16 @@ import { AuthProvider as BookingAuthProvider } from '@/core/session/AuthProvider
 import { AuthProvider, useAuth } from '@/core/session/v2/AuthProvider';
 import { getData } from '@/core/storage/storage';
 
-import { forgetStoredValues, startServicesForApp, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setUpAppServices, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import { useRegisterComms } from './useRegisterComms';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 
 const COMMS_PATH = '/api/v1/auth/user/comms/';
 const CHAT_KEYS = ['yavi-comm-account-id', 'yavi-comm-app-id', 'yavi-comm-token', 'yavi-comm-token-expiry'];
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
-  services.reset();
-  await forgetStoredValues();
-  const headers = getYaviCommServerHeaders();
-  for (const name of Object.keys(headers)) delete headers[name];
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -4,48 +4,28 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { getYaviServerHeaders, getHavuniServerHeaders } from '@/core/http/clients';
-import { getDeviceName, getInstallReferrer } from '@/core/platform/deviceInfo';
+import { getYaviServerHeaders } from '@/core/http/clients';
+import { getInstallReferrer } from '@/core/platform/deviceInfo';
 import { AuthProvider as BookingAuthProvider, useAuth as useBookingAuth } from '@/core/session/AuthProvider';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session/v2/AuthProvider';
 import { getAppVersion } from '@/core/settings/settings';
-import { getData, storeData, writeStoredText } from '@/core/storage/storage';
+import { getData, storeData } from '@/core/storage/storage';
 
-import { forgetStoredValues, startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setDeviceInfo, TEST_DEVICE_ID } from '../../../jest/adapters';
+import { setUpAppServices, storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import { APP_BUILD_KEYS } from './appBuild';
 import { useDeviceRegister } from './useDeviceRegister';
 import { useYaviDeviceRegister } from './useYaviDeviceRegister';
 
-jest.mock('@/core/platform/deviceInfo', () => ({
-  getUniqueId: jest.fn(),
-  getDeviceId: jest.fn(() => 'Pixel8,1'),
-  getDeviceName: jest.fn(),
-  getInstallReferrer: jest.fn(),
-}));
-
 const MOBILE = ['91', '9876543210'] as const;
-const DEVICE = 'device-7f3a';
+const DEVICE = TEST_DEVICE_ID;
 const android = Platform.OS === 'android';
 const { version, build } = getAppVersion();
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
-  services.reset();
-  await forgetStoredValues();
-  for (const headers of [getYaviServerHeaders(), getHavuniServerHeaders()]) {
-    for (const name of Object.keys(headers)) delete headers[name];
-  }
-  const deviceInfo = jest.requireMock<typeof import('@/core/platform/deviceInfo')>('@/core/platform/deviceInfo');
-  jest.mocked(deviceInfo.getUniqueId).mockReset().mockResolvedValue(DEVICE);
-  jest.mocked(getDeviceName).mockReset().mockResolvedValue("Asha's Pixel");
-  jest.mocked(getInstallReferrer).mockReset().mockResolvedValue('');
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -55,23 +35,8 @@ const bookingRegistrations = () => services.state.booking.deviceRegistrations;
 const platformRegistrations = () => services.state.platform.deviceRegistrations;
 const recordedBuilds = () => Promise.all([getData(APP_BUILD_KEYS.booking), getData(APP_BUILD_KEYS.platform)]);
 
-async function storePlatformSession() {
-  const session = services.state.platform.createSession(...MOBILE);
-  await storeData('yavi-token', session.token);
-  await storeData('yavi-token-expiry', session.valid_till);
-  await storeData('yavi-refresh-token', session.refresh_token);
-  await storeData('yavi-refresh-token-expiry', session.refresh_token_expiry);
-  await storeData('yavi-user', JSON.stringify(session.user));
-  await storeData('yavi-device-id', `${DEVICE}-1`);
-  await storeData('yavi-device-secret', `secret-${DEVICE}-1`);
-}
-
-async function storeBookingSession() {
-  const session = services.state.booking.createSession(MOBILE[1], MOBILE[0], DEVICE);
-  await writeStoredText('token', session.user_token);
-  await writeStoredText('tokenExpiry', session.token_expiry);
-  await writeStoredText('user', JSON.stringify(session.user));
-}
+const signInPlatform = () => storePlatformSession(services);
+const signInBooking = () => storeBookingSession(services);
 
 let platform: AuthContextValue;
 let bookingSignedIn: boolean | null;
@@ -129,8 +94,8 @@ const platformBody = {
 
 describe('on a first start of a build', () => {
   it('with both sessions in before either asks: both register, and the build is stored', async () => {
-    await storePlatformSession();
-    await storeBookingSession();
+    await signInPlatform();
+    await signInBooking();
     renderRegistrations({ gated: true });
     await waitFor(() => expect(platformRegistrations()).toEqual([platformBody]));
     await waitFor(() => expect(bookingRegistrations()).toEqual([bookingBody()]));
@@ -158,8 +123,8 @@ describe('on a first start of a build', () => {
     ['the referrer service reports an error', new Error('FEATURE_NOT_SUPPORTED'), {}],
   ])('with the booking session first, when %s: utm holds the Android campaign values', async (_case, referrer, utm) => {
     if (referrer instanceof Error) jest.mocked(getInstallReferrer).mockRejectedValue(referrer);
-    else jest.mocked(getInstallReferrer).mockResolvedValue(referrer);
-    await storeBookingSession();
+    else setDeviceInfo({ installReferrer: referrer });
+    await signInBooking();
     renderRegistrations();
     await waitFor(() => expect(bookingRegistrations()).toHaveLength(1));
     expect(bookingRegistrations()[0]).toEqual(bookingBody(android ? utm : {}));
@@ -170,8 +135,8 @@ describe('on a first start of a build', () => {
     ['an empty device name: the model identifier instead', { name: '' }, { ...platformBody, device_name: 'Pixel8,1' }],
   ])('with %s', async (_case, answers, expected) => {
     if (answers.token !== undefined) jest.mocked(messaging.getToken).mockResolvedValueOnce(answers.token);
-    if (answers.name !== undefined) jest.mocked(getDeviceName).mockResolvedValue(answers.name);
-    await storePlatformSession();
+    if (answers.name !== undefined) setDeviceInfo({ deviceName: answers.name });
+    await signInPlatform();
     renderRegistrations();
     await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
     const [sent] = platformRegistrations();
@@ -181,7 +146,7 @@ describe('on a first start of a build', () => {
 
   it('registers the device for remote messages first when it is not yet, and asks for the Apple token', async () => {
     jest.mocked(messaging.isDeviceRegisteredForRemoteMessages).mockReturnValueOnce(false);
-    await storePlatformSession();
+    await signInPlatform();
     renderRegistrations();
     await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
     expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
@@ -193,8 +158,8 @@ describe('on a first start of a build', () => {
   });
 
   it.each([
-    ['platform', '/api/v1/auth/user/devices/', storePlatformSession, '[YAVI ERROR] Device registration failed.'],
-    ['booking', '/api/v1/auth/device/register/', storeBookingSession, '[INFO] Error in registering the device.'],
+    ['platform', '/api/v1/auth/user/devices/', signInPlatform, '[YAVI ERROR] Device registration failed.'],
+    ['booking', '/api/v1/auth/device/register/', signInBooking, '[INFO] Error in registering the device.'],
   ])('refused by the %s: logged, the build left unrecorded, and the next start registers', async (_service, path, signIn, line) => {
     services.state.platform.failNext({ path, status: 500 });
     services.state.booking.failNext({ path, status: 500 });
@@ -215,8 +180,8 @@ describe('on a first start of a build', () => {
 describe('later starts', () => {
   it('of the same build: neither registers, and the platform says so', async () => {
     for (const key of Object.values(APP_BUILD_KEYS)) await storeData(key, build);
-    await storePlatformSession();
-    await storeBookingSession();
+    await signInPlatform();
+    await signInBooking();
     renderRegistrations();
     await waitFor(() => expect(lines()).toContain('[YAVI INFO] App running on same version.'));
     await waitFor(() => expect(bookingSignedIn).toBe(true));
@@ -226,7 +191,7 @@ describe('later starts', () => {
   });
 
   it('after a platform sign-out: the recorded builds are gone, so the next sign-in registers again', async () => {
-    await storePlatformSession();
+    await signInPlatform();
     renderRegistrations();
     await waitFor(() => expect(platformRegistrations()).toHaveLength(1));
 

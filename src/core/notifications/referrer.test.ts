@@ -2,9 +2,8 @@ import { Platform } from 'react-native';
 
 import { getInstallReferrer } from '@/core/platform/deviceInfo';
 
+import { setDeviceInfo } from '../../../jest/adapters';
 import { getReferrer, utmOfReferrer } from './referrer';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getInstallReferrer: jest.fn() }));
 
 describe('the campaign values of an install referrer', () => {
   it.each([
@@ -36,13 +35,11 @@ describe('getReferrer', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    // An answer left unused off Android must not leak into the next test.
-    jest.mocked(getInstallReferrer).mockReset();
   });
   afterEach(() => log.mockRestore());
 
   it('answers the Play referrer on Android, after logging it; nothing elsewhere, without asking', async () => {
-    jest.mocked(getInstallReferrer).mockResolvedValueOnce('utm_source=mail');
+    setDeviceInfo({ installReferrer: 'utm_source=mail' });
     const referrer = await getReferrer();
     if (android) {
       expect(referrer).toEqual({ installReferrer: 'utm_source=mail' });

@@ -1,5 +1,4 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as messaging from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,19 +13,12 @@ import { AuthProvider as BookingAuthProvider } from '@/core/session/AuthProvider
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session/v2/AuthProvider';
 import { storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setUpAppServices } from '../../../jest/fakeServices';
 import { useNotifications } from './useNotifications';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 
 type Listener = (message: PushMessage) => void;
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 let log: jest.SpyInstance;
 let onMessageListener: Listener;
@@ -35,9 +27,7 @@ let foregroundObserver: (event: Event) => void;
 let backgroundHandler: (event: Event) => Promise<void>;
 const stop = { messages: jest.fn(), opened: jest.fn(), foreground: jest.fn() };
 
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // The previous test's tree is unmounted after the mocks were cleared.
   for (const fn of Object.values(stop)) fn.mockClear();

@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 
 import { getHavuniServerHeaders } from '@/core/http/clients';
 import { BookingApiConfig } from '@/core/settings/settings';
-import { deleteData, readStoredText, writeStoredText } from '@/core/storage/storage';
+import { readStoredText, writeStoredText } from '@/core/storage/storage';
 
+import { forgetClientHeaders, forgetStoredValues } from '../../../jest/phone';
 import { AuthProvider, useAuth } from './AuthProvider';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
@@ -16,11 +15,9 @@ const user = { user_id: 'device-7f3a', name: 'Asha' };
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await deleteData('token');
+  await forgetStoredValues();
+  forgetClientHeaders();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const headers = getHavuniServerHeaders();
-  for (const name of Object.keys(headers)) delete headers[name];
 });
 afterEach(() => log.mockRestore());
 

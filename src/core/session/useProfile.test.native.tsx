@@ -1,26 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { deleteData } from '@/core/storage/storage';
-
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setUpAppServices } from '../../../jest/fakeServices';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { useProfile } from './useProfile';
 
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
-
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
-  await deleteData('token');
+const services = setUpAppServices();
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -7,13 +7,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { getHavuniServerHeaders, getYaviServerHeaders, yaviServer } from '@/core/http/clients';
 import { getData, readStoredText, storeData } from '@/core/storage/storage';
 
-import { forgetStoredValues, startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
+import { setUpAppServices } from '../../../../jest/fakeServices';
 import { AuthProvider as BookingAuthProvider, useAuth as useBookingAuth } from '../AuthProvider';
 import { AuthProvider, SIGN_OUT_KEYS, useAuth } from './AuthProvider';
 import { useProfile } from './useProfile';
-
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
 
 const MOBILE = ['91', '9876543210'] as const;
 const DAY = 24 * 60 * 60 * 1000;
@@ -22,19 +19,10 @@ const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString()
 // Real loopback requests; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
-  services.reset();
-  await forgetStoredValues();
-  for (const headers of [getYaviServerHeaders(), getHavuniServerHeaders()]) {
-    for (const name of Object.keys(headers)) delete headers[name];
-  }
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -1,0 +1,26 @@
+/**
+ * The whole app under test, on the fake services.
+ *
+ *   const services = setUpApp();   // once per file
+ *   await renderApp();             // in a test: the app, once it shows its first screen
+ */
+import { render, screen } from '@testing-library/react-native';
+
+import { App, queryClient } from '@/app/App';
+
+import type { FakeServices } from '../tools/fake-services/start';
+import { setUpAppServices } from './fakeServices';
+
+/** The fake services as `setUpAppServices` sets them up, and the app's cache emptied after each test. */
+export function setUpApp(): FakeServices {
+  const services = setUpAppServices();
+  // The app keeps one query cache for as long as its module lives, past the render of a test.
+  afterEach(() => queryClient.clear());
+  return services;
+}
+
+/** Renders the app and waits for its first screen, the splash. */
+export async function renderApp(): Promise<void> {
+  render(<App />);
+  await screen.findByText('v2::SplashScreen');
+}
