@@ -115,9 +115,9 @@ function mockAnswering(answer: Answer): jest.Mock {
 
 /**
  * The adapter as tests see it: each function a mock that answers with its fake, where `name` has
- * one, or else with the adapter's own function.
+ * one, or else with the adapter's own function. Without `actual`, the fakes alone.
  */
-export function asTested<Adapter extends object>(name: string, actual: Adapter): Adapter {
+export function asTested<Adapter extends object>(name: string, actual = {} as Adapter): Adapter {
   const own: Record<string, Answer> = (fakes as Record<string, Record<string, Answer>>)[name] ?? {};
   const tested: Record<string, unknown> = { __esModule: true };
   for (const [key, value] of Object.entries({ ...actual, ...own })) {

@@ -3,9 +3,8 @@ import { restoreNodeFetch } from './nodeFetch';
 
 restoreNodeFetch();
 
-jest.mock('@/core/platform/animation', () =>
-  require('./adapters').asTested('animation', jest.requireActual('@/core/platform/animation')),
-);
+// The browser player is an ES module that jest does not load; its fakes alone stand in.
+jest.mock('@/core/platform/animation', () => require('./adapters').asTested('animation'));
 
 Object.defineProperty(window, 'matchMedia', {
   writable: true,

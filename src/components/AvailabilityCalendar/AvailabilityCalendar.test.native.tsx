@@ -6,21 +6,12 @@ import { useEffect, type ReactNode } from 'react';
 import { ClassicThemeProvider } from '@/components/kit';
 import { BookingProvider, useBooking, type BookingContextValue } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../jest/fakeServices';
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  // What the booking session sets for a signed-out traveller.
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 
 const AVAILABILITY = '/api/v1/stay/availability/';
 const availabilityUrls = () =>

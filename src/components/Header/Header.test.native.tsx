@@ -16,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/session/v2/useProfile', () => ({
   useProfile: () => ({ profile: { avatar: { image: 'http://127.0.0.1:4540/bucket/avatars/asha.png' } } }),
 }));
-jest.mock('@/core/platform/analytics', () => ({ logEvent: jest.fn(async () => {}) }));
 jest.mock('@/core/haptics/triggerHaptic', () => ({ triggerHaptic: jest.fn() }));
 
 const wordmarkFill = () => screen.getByTestId('wordmark').findByProps({ children: 'havuni' }).props.fill;

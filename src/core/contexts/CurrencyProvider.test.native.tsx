@@ -1,26 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
 import { getData, storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../jest/fakeServices';
 import { CurrencyProvider, formatAmount, useCurrency } from './CurrencyProvider';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  // What the booking session sets for a signed-out traveller.
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -7,8 +7,6 @@ import { crashLog } from '@/core/platform/crashLog';
 
 import { describeHttpError, logHttpError } from './logHttpError';
 
-jest.mock('@/core/platform/crashLog', () => ({ crashLog: jest.fn() }));
-
 let server: Server;
 let origin: string;
 

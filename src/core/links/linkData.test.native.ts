@@ -1,17 +1,13 @@
 import { WebsiteConfig } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setUpAppServices } from '../../../jest/fakeServices';
 import { deconstructLink } from './linkData';
 
-let services: FakeServices;
+const services = setUpAppServices();
 let site: string;
-beforeAll(async () => {
-  services = await startServicesForApp();
+beforeAll(() => {
   site = services.urls.website;
 });
-afterAll(() => services.close());
-beforeEach(() => services.reset());
 
 describe('what a website link opens', () => {
   it.each([

@@ -5,11 +5,6 @@ import { downloadToDocuments } from '@/core/platform/files';
 
 import { Preloader } from './Preloader';
 
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///d/${name}` })),
-  listDocumentFiles: jest.fn(async () => []),
-}));
-
 it('downloads every marker and background once per start and records their names', async () => {
   const { rerender, toJSON } = render(<Preloader />);
   rerender(<Preloader />);

@@ -2,26 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { downloadToDocuments, listDocumentFiles } from '@/core/platform/files';
 
+import { putDocumentFile } from '../../../jest/adapters';
 import { getLocalFileUrl, localFileName, saveFiles, setIconsFromStorage } from './files';
-
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(),
-  listDocumentFiles: jest.fn(),
-}));
-
-const documents = new Map<string, string>();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  documents.clear();
-  jest.mocked(downloadToDocuments).mockImplementation(async (url, name) => {
-    if (url.includes('broken')) throw new Error('404');
-    documents.set(name, `file:///documents/${name}`);
-    return { uri: `file:///documents/${name}` };
-  });
-  jest.mocked(listDocumentFiles).mockImplementation(async () =>
-    [...documents].map(([name, uri]) => ({ name, uri })),
-  );
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -71,7 +56,8 @@ describe('downloaded images', () => {
 
   it('keeps the name of an earlier start when a download fails', async () => {
     await AsyncStorage.setItem('lumara', 'old-copy.png');
-    documents.set('old-copy.png', 'file:///documents/old-copy.png');
+    putDocumentFile('old-copy.png');
+    jest.mocked(downloadToDocuments).mockRejectedValueOnce(new Error('404'));
     saveFiles([{ key: 'lumara', value: 'https://media.example/broken/map-lumara.png' }]);
     await flush();
     expect(await AsyncStorage.getItem('lumara')).toBe('old-copy.png');

@@ -2,25 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secure from '@/core/platform/secureStorage';
 
+import { forgetStoredValues } from '../../../jest/phone';
 import { deleteData, fetchAuthValueFromAsync, getData, storeData } from './storage';
-
-const mockProtectedValues = new Map<string, string>();
-jest.mock('@/core/platform/secureStorage', () => ({
-  getSecureItem: jest.fn(async (key: string) => mockProtectedValues.get(key) ?? null),
-  setSecureItem: jest.fn(async (key: string, value: string) => {
-    mockProtectedValues.set(key, value);
-  }),
-  deleteSecureItem: jest.fn(async (key: string) => {
-    mockProtectedValues.delete(key);
-  }),
-}));
 
 const DAY = 24 * 60 * 60 * 1000;
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockProtectedValues.clear();
+  await forgetStoredValues();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -31,10 +20,10 @@ describe('which store a key lands in', () => {
     async (key) => {
       await storeData(key, 'secret-value');
       expect(await AsyncStorage.getItem(key)).toBeNull();
-      expect(mockProtectedValues.get(key)).toBe('"secret-value"');
+      expect(await secure.getSecureItem(key)).toBe('"secret-value"');
       expect(await getData(key)).toBe('secret-value');
       await deleteData(key);
-      expect(mockProtectedValues.has(key)).toBe(false);
+      expect(await secure.getSecureItem(key)).toBeNull();
     },
   );
 
@@ -43,7 +32,7 @@ describe('which store a key lands in', () => {
     async (key) => {
       await storeData(key, { n: 1 });
       expect(await AsyncStorage.getItem(key)).toBe('{"n":1}');
-      expect(mockProtectedValues.has(key)).toBe(false);
+      expect(await secure.getSecureItem(key)).toBeNull();
     },
   );
 });

@@ -9,11 +9,6 @@ import { getClosest50 } from './getClosest50';
 import { openNativeMaps } from './openNativeMaps';
 import { convertKebabCaseToPascalCase, pluralString } from './text';
 
-jest.mock('@/core/platform/storeReview', () => ({
-  isReviewAvailable: jest.fn(async () => true),
-  requestReview: jest.fn(async () => {}),
-}));
-
 const HOUR = 60 * 60 * 1000;
 
 describe('getClosest50', () => {

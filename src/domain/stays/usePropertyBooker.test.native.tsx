@@ -5,27 +5,18 @@ import type { ReactNode } from 'react';
 
 import { showClassicToast } from '@/core/toast/classicToast';
 import { BookingProvider, useBooking } from '@/core/contexts/BookingProvider';
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
 import type { Operator } from '@/domain/stays/records';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../jest/fakeServices';
 import { localDay, stayAvailability } from '../../../tools/fake-services/stays';
 import { useLowestPropertyPriceFetcher } from './useLowestPropertyPriceFetcher';
 import { usePropertyBooker } from './usePropertyBooker';
 
 jest.mock('@/core/toast/classicToast', () => ({ showClassicToast: jest.fn() }));
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  // What the booking session sets for a signed-out traveller.
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 beforeEach(() => {
-  services.reset();
   jest.mocked(showClassicToast).mockClear();
 });
 

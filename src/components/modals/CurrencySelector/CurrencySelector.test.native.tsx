@@ -6,26 +6,17 @@ import { FlatList, Text } from 'react-native';
 
 import { ClassicThemeProvider } from '@/components/kit';
 import { CurrencyProvider, useCurrency } from '@/core/contexts/CurrencyProvider';
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
 import { storeData } from '@/core/storage/storage';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../../jest/fakeServices';
 import { CurrencySelector, SCROLL_RETRY_MS } from './CurrencySelector';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 
 const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
 const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   scrollToIndex.mockClear();
   scrollToOffset.mockClear();
 });

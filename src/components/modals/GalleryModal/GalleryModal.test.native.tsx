@@ -9,8 +9,6 @@ import { Carousel, CAROUSEL_MOVE_DELAY_MS } from '../Carousel/Carousel';
 import { GalleryModal, type GalleryModalProps } from './GalleryModal';
 import { galleryColumns, gallerySections } from './gallerySections';
 
-jest.mock('@/core/platform/analytics', () => ({ logEvent: jest.fn(async () => {}) }));
-
 const photo = (name: string) => ({
   id: name,
   image: `http://127.0.0.1:4540/images/stays/${name}.png`,

@@ -5,13 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ClassicThemeProvider } from '@/components/kit';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
-import { setHavuniServerHeaders } from '@/core/http/clients';
 import { listDocumentFiles } from '@/core/platform/files';
-import { BookingApiConfig } from '@/core/settings/settings';
 import type { Operator } from '@/domain/stays/records';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../../jest/fakeServices';
 import { localDay, stayAvailability } from '../../../../tools/fake-services/stays';
 import { QuickPropertyViewer } from './QuickPropertyViewer';
 
@@ -20,19 +17,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: (action: unknown) => events.push(`navigate ${JSON.stringify(action)}`) }),
 }));
-jest.mock('@/core/platform/files', () => ({ ...jest.requireActual('@/core/platform/files'), listDocumentFiles: jest.fn() }));
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
+beforeEach(() => {
   events.length = 0;
-  await AsyncStorage.clear();
-  jest.mocked(listDocumentFiles).mockResolvedValue([]);
 });
 
 const AVAILABILITY = '/api/v1/stay/availability/';

@@ -5,12 +5,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { TextInput } from 'react-native';
 
 import { ClassicThemeProvider } from '@/components/kit';
-import { setHavuniServerHeaders } from '@/core/http/clients';
 import { navigate } from '@/core/navigation/navigationService';
-import { BookingApiConfig } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../../jest/fakeServices';
 import { DATE_SELECTOR_DELAY_MS, UniversalSearch, type UniversalSearchProps } from './UniversalSearch';
 import { SEARCH_DEBOUNCE_MS } from './useSearchText';
 
@@ -19,12 +16,8 @@ jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() })
 const logViewSearchResults = jest.mocked(firebaseAnalytics.logViewSearchResults);
 const logEvent = jest.mocked(firebaseAnalytics.logEvent);
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 
 const SEARCH = '/api/v1/discover/search/places/';
 const searchUrls = () =>
@@ -33,7 +26,6 @@ const searchUrls = () =>
 /** What each search-results event saw: its term and how many searches had gone out by then. */
 let searchEvents: { term: unknown; searchesSent: number }[] = [];
 beforeEach(() => {
-  services.reset();
   searchEvents = [];
   logEvent.mockClear();
   jest.mocked(navigate).mockClear();

@@ -3,20 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Modal as NativeModal, Platform } from 'react-native';
 
 import { ClassicThemeProvider, MODAL_SLIDE_MS } from '@/components/kit';
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { AppVersions, BookingApiConfig } from '@/core/settings/settings';
+import { AppVersions } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { AppVersionAnswer, FakeServices } from '../../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../../jest/fakeServices';
+import type { AppVersionAnswer } from '../../../../tools/fake-services/start';
 import { VersionChecker } from './VersionChecker';
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
-beforeEach(() => services.reset());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 
 const VERSION = '/api/v1/discover/app/version';
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

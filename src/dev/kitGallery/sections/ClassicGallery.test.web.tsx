@@ -8,17 +8,6 @@ import { BOOKING_STATUSES } from '@/domain/stays/stayBooking';
 import { drawnTestIds, setUpFakeTimers } from '../../../../jest/kitGalleryWeb';
 import { ClassicGallery } from './ClassicGallery';
 
-// The browser player draws with a WebAssembly renderer that jsdom cannot load; the browser tests
-// draw the real one. Here a box stands in, keeping what it was asked to play.
-jest.mock('@/core/platform/animation', () => {
-  const { View } = require('react-native');
-  return {
-    VectorAnimation: ({ playing, loop, style, testID }: { playing: boolean; loop: boolean; style?: object; testID?: string }) => (
-      <View style={style} testID={testID} dataSet={{ playing: String(playing), loop: String(loop) }} />
-    ),
-  };
-});
-
 const SAMPLES = [
   'buttons',
   'icon-buttons',

@@ -10,25 +10,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
-import { setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../../jest/fakeServices';
-import type { FakeServices } from '../../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../../jest/fakeServices';
 import { ClassicModalsGallery } from './ClassicModalsGallery';
 
-// The loading animation's browser renderer is a WebAssembly module that jsdom cannot load.
-jest.mock('@/core/platform/animation', () => {
-  const { View } = require('react-native');
-  return { VectorAnimation: ({ style, testID }: { style?: object; testID?: string }) => <View style={style} testID={testID} /> };
-});
-
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
+beforeEach(setSignedOutBookingHeaders);
 beforeEach(() => {
   // The guest editor writes its opening record to the console.
   jest.spyOn(console, 'log').mockImplementation(() => {});

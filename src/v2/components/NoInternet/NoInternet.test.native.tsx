@@ -12,8 +12,6 @@ import { MediaConfig } from '@/core/settings/settings';
 
 import { NoInternet } from './NoInternet';
 
-jest.mock('@/core/platform/haptics', () => ({ playHaptic: jest.fn() }));
-
 let report: (connected: boolean | null) => void;
 
 beforeEach(() => {

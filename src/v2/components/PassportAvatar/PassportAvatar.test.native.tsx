@@ -8,13 +8,12 @@ import { useGyroscope } from '@/core/platform/gyroscope';
 import { PassportAvatar } from './PassportAvatar';
 
 // The phone's gyroscope, driven by the test.
-const mockPhone = makeMutable({ x: 0, y: 0, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 });
-
-jest.mock('@/core/platform/gyroscope', () => ({ useGyroscope: jest.fn(() => mockPhone) }));
+const phone = makeMutable({ x: 0, y: 0, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPhone.set({ x: 0, y: 0, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 });
+  phone.set({ x: 0, y: 0, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 });
+  jest.mocked(useGyroscope).mockReturnValue(phone);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -22,7 +21,7 @@ afterEach(() => {
 });
 
 function turnPhone(x: number, y: number) {
-  act(() => mockPhone.set({ x, y, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 }));
+  act(() => phone.set({ x, y, z: 0, interfaceOrientation: InterfaceOrientation.ROTATION_0 }));
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -9,8 +9,6 @@ import { Image } from '@/v2/components/Image/Image';
 
 import { PersistentBottomBar } from './PersistentBottomBar';
 
-jest.mock('@/core/platform/haptics', () => ({ playHaptic: jest.fn() }));
-
 const PICTURE = 'http://127.0.0.1:4540/images/checkin-invite.png';
 
 function renderBar(bottomInset: number, onPress = jest.fn()) {

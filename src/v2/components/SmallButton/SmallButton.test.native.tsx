@@ -6,8 +6,6 @@ import { playHaptic } from '@/core/platform/haptics';
 
 import { SmallButton } from './SmallButton';
 
-jest.mock('@/core/platform/haptics', () => ({ playHaptic: jest.fn() }));
-
 const pillStyle = () => StyleSheet.flatten(screen.getByTestId('pill').props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -7,8 +7,6 @@ import { playHaptic } from '@/core/platform/haptics';
 
 import { Switch } from './Switch';
 
-jest.mock('@/core/platform/haptics', () => ({ playHaptic: jest.fn() }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,13 +4,9 @@ import { Platform } from 'react-native';
 import { listDocumentFiles } from '@/core/platform/files';
 
 import type { MockVideoPlayer } from '../../../../__mocks__/expo-video';
+import { putDocumentFile } from '../../../../jest/adapters';
 import { renderWithSheetHost, settleSheets } from '../../../../jest/sheetHost';
 import { Video } from './Video';
-
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(),
-  listDocumentFiles: jest.fn(),
-}));
 
 const REMOTE = 'http://127.0.0.1:4540/videos/waves.mp4';
 // The name the download of REMOTE is stored under (every slash becomes "_").
@@ -24,7 +20,7 @@ const posterUri = () => screen.getByTestId('video-poster').props.source[0].uri a
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(listDocumentFiles).mockResolvedValue([{ name: LOCAL_NAME, uri: LOCAL_PATH }]);
+  putDocumentFile(LOCAL_NAME);
 });
 afterEach(() => log.mockRestore());
 

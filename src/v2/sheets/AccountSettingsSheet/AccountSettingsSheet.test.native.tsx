@@ -12,11 +12,6 @@ import {
 import { renderWithSheetHost, settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { AccountSettingsSheet } from './AccountSettingsSheet';
 
-jest.mock('@/core/platform/localNotifications', () => ({
-  getNotificationPermission: jest.fn(),
-  openAppSettings: jest.fn(async () => {}),
-}));
-
 const euro: Currency = { id: 'EUR', value: 'EUR - Euro', symbol: '€' };
 const dollar: Currency = { id: 'USD', value: 'USD - United States Dollar', symbol: '$' };
 

@@ -7,9 +7,8 @@ import { Colors } from '@/core/constants';
 import { setYaviServerHeaders } from '@/core/http/clients';
 import { Auth } from '@/core/settings/settings';
 
-import { startServicesForApp } from '../../../../../jest/fakeServices';
+import { setUpAppServices } from '../../../../../jest/fakeServices';
 import { SheetHost, renderWithSheetHost, settleSheets } from '../../../../../jest/sheetHost';
-import type { FakeServices } from '../../../../../tools/fake-services/start';
 import type { DialCodeCountry } from '../types';
 import { MobileInput } from './MobileInput';
 
@@ -152,13 +151,10 @@ describe('with the seed from the platform service', () => {
   // Real loopback requests; a loaded machine needs more than the default second.
   configure({ asyncUtilTimeout: 5000 });
 
-  let services: FakeServices;
-  beforeAll(async () => {
-    services = await startServicesForApp();
+  const services = setUpAppServices();
+  beforeEach(() => {
     setYaviServerHeaders({ 'client-key': Auth.AUTH_CLIENT_KEY, 'client-device-id': 'd-1', 'client-device-secret': 's-1' });
   });
-  afterAll(() => services.close());
-  beforeEach(() => services.reset());
 
   function renderLive(initial: string) {
     const onReport = jest.fn();
