@@ -10,6 +10,7 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 
 require('react-native-gesture-handler/jestSetup');
 
+// Reanimated's sensors stand still under jest: tests hand over a reading of their own.
 jest.mock('@/core/platform/gyroscope', () =>
   require('./adapters').asTested('gyroscope', jest.requireActual('@/core/platform/gyroscope')),
 );

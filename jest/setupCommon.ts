@@ -46,28 +46,18 @@ jest.mock('react-native-haptic-feedback', () => ({
 // Without a native side the provider would wait for insets forever and render nothing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The app's platform adapters, as jest/adapters.tsx describes them.
-jest.mock('@/core/platform/analytics', () =>
-  require('./adapters').asTested('analytics', jest.requireActual('@/core/platform/analytics')),
-);
-jest.mock('@/core/platform/crashLog', () =>
-  require('./adapters').asTested('crashLog', jest.requireActual('@/core/platform/crashLog')),
-);
-jest.mock('@/core/platform/deviceInfo', () =>
-  require('./adapters').asTested('deviceInfo', jest.requireActual('@/core/platform/deviceInfo')),
-);
-jest.mock('@/core/platform/files', () =>
-  require('./adapters').asTested('files', jest.requireActual('@/core/platform/files')),
-);
-jest.mock('@/core/platform/haptics', () =>
-  require('./adapters').asTested('haptics', jest.requireActual('@/core/platform/haptics')),
-);
-jest.mock('@/core/platform/localNotifications', () =>
-  require('./adapters').asTested('localNotifications', jest.requireActual('@/core/platform/localNotifications')),
-);
-jest.mock('@/core/platform/secureStorage', () =>
-  require('./adapters').asTested('secureStorage', jest.requireActual('@/core/platform/secureStorage')),
-);
-jest.mock('@/core/platform/storeReview', () =>
-  require('./adapters').asTested('storeReview', jest.requireActual('@/core/platform/storeReview')),
-);
+// The app's platform adapters, as jest/adapters.tsx describes them. (A mock factory may read
+// only names that start with "mock".)
+for (const mockAdapter of [
+  'analytics',
+  'crashLog',
+  'deviceInfo',
+  'files',
+  'haptics',
+  'localNotifications',
+  'secureStorage',
+  'storeReview',
+]) {
+  const mockPath = `@/core/platform/${mockAdapter}`;
+  jest.mock(mockPath, () => require('./adapters').asTested(mockAdapter, jest.requireActual(mockPath)));
+}
