@@ -301,6 +301,21 @@ describe('signing in and out of the platform', () => {
     expect(services.state.booking.activations).toEqual([]);
   });
 
+  it("logs a refused bridge activation with the traveller's number and code masked", async () => {
+    const { result } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+    services.state.booking.failNext({ path: '/api/v1/auth/activate/', status: 400 });
+    const session = services.state.platform.createSession(...MOBILE);
+    act(() =>
+      result.current.platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+    );
+    await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 400]'))).toBe(true));
+    const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(printed).toContain('"mobile": "***"');
+    expect(printed).toContain('"otp": "***"');
+    expect(printed).not.toContain(MOBILE[1]);
+  });
+
   it('signs out: exactly the sign-out keys go, others stay, a new device identity, no Authorization', async () => {
     await storePlatformSession({ accessExpiry: inDays(1), refreshExpiry: inDays(30) });
     for (const key of SIGN_OUT_KEYS) if (!(await AsyncStorage.getItem(key))) await storeData(key, 'x');
