@@ -4,7 +4,8 @@ import { ROOT } from './expoExport';
 
 /** The Metro config's cache version as a build with exactly these EXPO_PUBLIC_* settings loads it. */
 function cacheVersionWith(settings: Record<string, string>): string {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   return execFileSync(process.execPath, ['-p', "require('./metro.config').cacheVersion"], {
     cwd: ROOT,
     env: { ...env, ...settings },

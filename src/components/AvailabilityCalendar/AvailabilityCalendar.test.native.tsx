@@ -164,7 +164,7 @@ describe('AvailabilityCalendar', () => {
   it('leaves "..." and nothing pressable when the query fails', async () => {
     services.state.booking.failNext({ path: AVAILABILITY, status: 500 });
     const queryClient = renderCalendar();
-    const days = () => queryClient.getQueryCache().find({ predicate: (query) => query.queryKey.includes('availability') });
+    const days = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('availability'));
     await waitFor(() => expect(days()?.state.status).toBe('error'));
     expect(availabilityUrls()).toHaveLength(1);
     expect(screen.getAllByText('...')).toHaveLength(4);

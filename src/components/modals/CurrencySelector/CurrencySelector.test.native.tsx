@@ -108,7 +108,7 @@ describe('CurrencySelector', () => {
     await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('XAU'));
     fireEvent.press(screen.getByTestId('modal-close'));
     // The list arrives while the selector is closed.
-    const list = () => queryClient.getQueryCache().find({ predicate: (query) => query.queryKey.includes('currencies') });
+    const list = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('currencies'));
     await waitFor(() => expect(list()?.state.status).toBe('success'));
     fireEvent.press(screen.getByTestId('open'));
     expect(rows()).toHaveLength(5);

@@ -81,7 +81,7 @@ it.each([
   const errors = jest.spyOn(console, 'error');
   const queryClient = renderGallery();
   // Wait for the seeded property, so the quick viewer has its card.
-  const property = () => queryClient.getQueryCache().find({ predicate: (query) => query.queryKey.includes('HVGOA/') });
+  const property = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('HVGOA/'));
   await waitFor(() => expect(property()?.state.status).toBe('success'));
   expect(screen.queryByText(text)).toBeNull();
   fireEvent.click(screen.getByTestId(`gallery-classic-open-${name}`));
