@@ -77,6 +77,7 @@ it.each([
   ['universal-search', 'Search your next stay, destination'],
   ['guest-details-editor', 'Edit Guests Details'],
   ['quick-property-viewer', 'Havuni Anjuna'],
+  ['web-viewer', 'Website page'],
 ])('the %s opener opens its modal in the browser', async (name, text) => {
   const errors = jest.spyOn(console, 'error');
   const queryClient = renderGallery();
