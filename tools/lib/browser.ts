@@ -65,17 +65,31 @@ export type GuardedPage = {
   close(): Promise<void>;
 };
 
+/** The address on the origin it moved to, when its origin is one of `moves`' keys. */
+function movedAddress(url: string, moves: Record<string, string>): string | undefined {
+  const parsed = new URL(url);
+  const target = moves[parsed.origin];
+  return target === undefined ? undefined : `${target}${parsed.pathname}${parsed.search}`;
+}
+
 /**
  * A fresh context and page that can reach loopback only: every other request or websocket is
- * refused and noted, so a test can fail on it.
+ * refused and noted, so a test can fail on it. `moves` sends the HTTP requests of origins baked
+ * into the build to where their services listen instead.
  */
-export async function openGuardedPage(browser: Browser): Promise<GuardedPage> {
+export async function openGuardedPage(
+  browser: Browser,
+  { moves = {} }: { moves?: Record<string, string> } = {},
+): Promise<GuardedPage> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
   const offLoopback: string[] = [];
   const errors: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (isLoopbackUrl(url)) return route.continue();
+    if (isLoopbackUrl(url)) {
+      const moved = movedAddress(url, moves);
+      return route.continue(moved === undefined ? undefined : { url: moved });
+    }
     offLoopback.push(url);
     return route.abort('blockedbyclient');
   });
