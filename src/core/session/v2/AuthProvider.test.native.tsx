@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -18,9 +18,6 @@ jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () =
 const MOBILE = ['91', '9876543210'] as const;
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
-
-// Real loopback requests; a loaded machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: FakeServices;
 beforeAll(async () => {
