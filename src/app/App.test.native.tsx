@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
@@ -10,9 +10,6 @@ import { renderApp, setUpApp } from '../../jest/app';
 import { storeBookingSession, storePlatformSession } from '../../jest/fakeServices';
 
 import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
-
-// The whole app answers real loopback requests here; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 const services = setUpApp();
 

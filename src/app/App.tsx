@@ -67,6 +67,9 @@ export function App() {
           <ClassicThemeProvider>
             <NavigationContainer
               ref={navigationRef}
+              // The browser tab keeps the app's name; the navigator would write "undefined" before
+              // its first screen and route names after it.
+              documentTitle={{ enabled: false }}
               onReady={recordScreenView}
               onStateChange={handleNavigationStateChange}
             >

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
 import { renderApp, setUpApp } from '../../jest/app';
 import { storePlatformSession } from '../../jest/fakeServices';
-
-// Real loopback requests; a loaded machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const services = setUpApp();
 

@@ -9,8 +9,9 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { standInTests } from './standIns';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests];
+const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests, ...standInTests];
 
 const log = (line: string) => console.log(line);
 

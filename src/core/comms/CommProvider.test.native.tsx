@@ -188,7 +188,7 @@ describe('frames', () => {
     await storeCredentials();
     const { probe } = await renderConnected();
     services.state.platform.pushRaw(JSON.stringify([frame(1), frame(2), frame(3)]));
-    await waitFor(() => expect(probe.frames).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(probe.frames).toHaveLength(3));
 
     expect(probe.frames.map(({ frame: seen }) => seen)).toEqual([frame(1), frame(2), frame(3)]);
     const [first, second, third] = probe.frames.map(({ at }) => at);

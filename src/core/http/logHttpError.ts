@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosError } from 'axios';
 
+import { logLine } from '@/core/logging/logger';
 import { maskForLog, maskText } from '@/core/logging/mask';
 import { crashLog } from '@/core/platform/crashLog';
 
@@ -58,7 +59,7 @@ export function logHttpError(error: unknown): void {
     const entry = describeHttpError(error);
     if (!entry) return;
     crashLog(`${entry.head}\n${entry.body}`);
-    console.log(`${RED}${entry.head}${RESET}\n${entry.body}`);
+    logLine(`${RED}${entry.head}${RESET}\n${entry.body}`);
   } catch {
     // Logging must never become the failure.
   }

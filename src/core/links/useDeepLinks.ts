@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { logLine } from '@/core/logging/logger';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { checkOutsideTarget } from '@/core/navigation/routeNames';
 import { isValidString } from '@/core/utils/checks';
@@ -28,8 +29,8 @@ function decodeSegment(segment: string | undefined): string | undefined {
  */
 function mayOpen(route: string, params: Record<string, unknown>): boolean {
   const check = checkOutsideTarget(route, params);
-  if (check.kind === 'unknown-route') console.log('[INFO] Link to an unknown screen ignored:', route);
-  else if (check.kind === 'lacking') console.log('[INFO] Link ignored, its screen needs:', route, check.lacking);
+  if (check.kind === 'unknown-route') logLine('[INFO] Link to an unknown screen ignored:', route);
+  else if (check.kind === 'lacking') logLine('[INFO] Link ignored, its screen needs:', route, check.lacking);
   return check.kind === 'open';
 }
 
@@ -69,7 +70,7 @@ export function useDeepLinks(signedIn: boolean) {
         target = await deconstructLink(link);
         await updateTrackingInformation(link);
       } catch (error) {
-        console.log('[ERROR] Link lookup failed', error);
+        logLine('[ERROR] Link lookup failed', error);
         return;
       }
       if (!live) return;
@@ -84,7 +85,7 @@ export function useDeepLinks(signedIn: boolean) {
 
     Linking.getInitialURL()
       .then((link) => resolve(link))
-      .catch((error: unknown) => console.log('[ERROR] Launch link', error));
+      .catch((error: unknown) => logLine('[ERROR] Launch link', error));
     const subscription = Linking.addEventListener('url', ({ url }) => void resolve(url));
     return () => {
       live = false;

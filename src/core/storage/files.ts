@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logLine } from '@/core/logging/logger';
 import { downloadToDocuments, listDocumentFiles, type DownloadOutcome } from '@/core/platform/files';
 
 const MAX_FILE_NAME = 56;
@@ -25,7 +26,7 @@ export async function saveFile(url: string): Promise<SavedFile | undefined> {
     const outcome = await downloadToDocuments(url, filename);
     return { ...outcome, filename };
   } catch (error) {
-    console.log('[STORAGE] Error in downloading the file', error);
+    logLine('[STORAGE] Error in downloading the file', error);
     return undefined;
   }
 }
@@ -37,7 +38,7 @@ export function saveFiles(entries: readonly FileEntry[]): void {
   for (const { key, value } of entries) {
     saveFile(value)
       .then((saved) => (saved ? AsyncStorage.setItem(key, saved.filename) : undefined))
-      .catch((error: unknown) => console.log('[STORAGE] Error in saving the file name', error));
+      .catch((error: unknown) => logLine('[STORAGE] Error in saving the file name', error));
   }
 }
 
@@ -48,7 +49,7 @@ export async function getLocalFileUrl(urlOrName: string): Promise<string> {
   try {
     files = await listDocumentFiles();
   } catch (error) {
-    console.log('[STORAGE]', error);
+    logLine('[STORAGE]', error);
     throw urlOrName;
   }
   return files.find((file) => file.name === name)?.uri ?? '';
