@@ -58,6 +58,7 @@ for (const mockAdapter of [
   'secureStorage',
   'storeReview',
 ]) {
-  const mockPath = `@/core/platform/${mockAdapter}`;
-  jest.mock(mockPath, () => require('./adapters').asTested(mockAdapter, jest.requireActual(mockPath)));
+  jest.mock(`@/core/platform/${mockAdapter}`, () =>
+    require('./adapters').asTested(mockAdapter, jest.requireActual(`@/core/platform/${mockAdapter}`)),
+  );
 }
