@@ -323,7 +323,6 @@ describe('settings for the running services', () => {
       EXPO_PUBLIC_PLATFORM_SOCKET_URL: services().urls.socket,
       EXPO_PUBLIC_WEBSITE_ORIGIN: services().urls.website,
       EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET: `${services().urls.media}/bucket`,
-      EXPO_PUBLIC_REACHABILITY_URL: `${services().urls.booking}/__health`,
       EXPO_PUBLIC_OFFLINE_ANIMATION_URL: `http://127.0.0.1:${port('media')}/app/assets/no-internet.json`,
       EXPO_PUBLIC_WEB_DOMAIN: '127.0.0.1',
     });

@@ -25,7 +25,6 @@ const env = {
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
   offlineAnimationURL: process.env.EXPO_PUBLIC_OFFLINE_ANIMATION_URL,
-  reachabilityURL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -106,9 +105,4 @@ export const MediaConfig = {
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
-};
-
-/** Where the reachability check looks; empty means the library's own default. */
-export const ReachabilityConfig = {
-  url: text(env.reachabilityURL),
 };
