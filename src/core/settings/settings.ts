@@ -24,7 +24,6 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
-  offlineAnimationURL: process.env.EXPO_PUBLIC_OFFLINE_ANIMATION_URL,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -99,7 +98,6 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
-  offlineAnimationURL: text(env.offlineAnimationURL),
 };
 
 export const ServiceKeys = {
