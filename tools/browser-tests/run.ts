@@ -9,8 +9,9 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { startRequestsTests } from './startRequests';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests];
+const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...startRequestsTests, ...kitGalleryTests];
 
 const log = (line: string) => console.log(line);
 
