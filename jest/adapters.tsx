@@ -57,6 +57,11 @@ export function putDocumentFile(name: string): string {
   return documentUri(name);
 }
 
+/** A file gone from the document directory, as the system may clear it between starts. */
+export function deleteDocumentFile(name: string): void {
+  documents.delete(name);
+}
+
 // The library mock answers "unknown" for every value.
 const deviceInfo: typeof DeviceInfo = {
   getUniqueId: async () => device.uniqueId,

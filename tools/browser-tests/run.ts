@@ -10,8 +10,9 @@ import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
 import { standInTests } from './standIns';
+import { startRequestsTests } from './startRequests';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests, ...standInTests];
+const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...startRequestsTests, ...kitGalleryTests, ...standInTests];
 
 const log = (line: string) => console.log(line);
 
