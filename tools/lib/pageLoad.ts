@@ -34,11 +34,12 @@ async function loadedResource(request: Request): Promise<LoadedResource | undefi
   const timing = request.timing();
   // A response served without the network (none here, all contexts are fresh) has no end.
   if (timing.responseEnd < 0) return undefined;
-  const { responseBodySize } = await request.sizes();
+  // The body as received, not the wire size, which counts the chunked encoding's framing too.
+  const body = await (await request.response())?.body();
   return {
     url: request.url(),
     type: request.resourceType(),
-    bytes: responseBodySize,
+    bytes: body?.length ?? 0,
     endedAt: timing.startTime + timing.responseEnd,
   };
 }
