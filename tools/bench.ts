@@ -170,6 +170,8 @@ async function main() {
     return { ...size, checkin: CHECKIN, today: TODAY, ...stats(times) };
   });
 
+  // The CLI makes its temporary files there too.
+  await mkdir(EXPORT_ENV.TMPDIR, { recursive: true });
   for (const platform of PLATFORMS) {
     for (const build of ['app', 'bare'] as const) {
       progress(`exporting ${build} for ${platform}...`);
