@@ -1,209 +1,234 @@
-import dayjs from 'dayjs';
-import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import type { Browser } from 'playwright-core';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip } from 'node:zlib';
 
-import { createOfferedRoomsFromAvailability } from '../src/domain/stays/offers';
-import type { Room, RoomAddon, RoomOffer } from '../src/domain/stays/records';
 import { FIRST_SCREEN_TEXT } from './browser-tests/firstScreen';
 import { originMoves } from './fake-services/origins';
 import { startFakeServices } from './fake-services/start';
-import { stayAvailability, type PropertyPricing } from './fake-services/stays';
-import { launchChromium, openGuardedPage } from './lib/browser';
+import { BARE_APP_ROOT, BARE_FIRST_SCREEN_TEXT, bareAppVersionMismatches } from './lib/bareApp';
+import { launchChromium } from './lib/browser';
 import { exportPlatform, ROOT, type ExportPlatform } from './lib/expoExport';
+import { CHECKIN, offeredRoomsMs, PRICING_SIZES, TODAY } from './lib/offeredRoomsBench';
+import { measurePageLoad, type LoadedResource, type PageLoad } from './lib/pageLoad';
 import { serveStatic } from './lib/staticServer';
 
 const PLATFORMS: ExportPlatform[] = ['android', 'ios', 'web'];
-const RUNS = 5;
+const PAGE_RUNS = 11;
 /** The bundle files that count per platform: Hermes bytecode on phones, JavaScript on web. */
 const BUNDLE_EXTENSION: Record<ExportPlatform, string> = { android: '.hbc', ios: '.hbc', web: '.js' };
+
+type Build = 'app' | 'bare';
+const BUILDS: Record<Build, string> = { app: ROOT, bare: BARE_APP_ROOT };
 
 // stdout carries the JSON only.
 const progress = (line: string) => process.stderr.write(`${line}\n`);
 
-const outputDir = (platform: ExportPlatform) => `dist-bench-${platform}`;
-
-async function bundleBytes(platform: ExportPlatform): Promise<number> {
-  const dir = join(ROOT, outputDir(platform), '_expo', 'static', 'js', platform);
-  const files = (await readdir(dir)).filter((name) => name.endsWith(BUNDLE_EXTENSION[platform]));
-  if (!files.length) throw new Error(`no ${BUNDLE_EXTENSION[platform]} bundle in ${dir}`);
-  const sizes = await Promise.all(files.map(async (name) => (await stat(join(dir, name))).size));
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
+const outputDir = (build: Build, platform: ExportPlatform) =>
+  join(ROOT, build === 'app' ? `dist-bench-${platform}` : `dist-bench-bare-${platform}`);
 
 /**
- * Notes the moment the first screen's text is laid out, checked on every animation frame from
- * the start of the document, so the figure does not include the test driver's round trips.
- * A string, not a function: tsx wraps named functions in a helper the page does not have.
+ * Both builds export alike: source maps apart, as release builds keep them, so the bytecode
+ * carries no debug information; no kit gallery, which only development builds open; and a
+ * transform cache of the bench's own, cleared, so no module comes from an earlier build with
+ * other settings (clearing the machine's shared cache would pull it from under other builds).
  */
-const watchFirstScreen = (text: string) => `(() => {
-  const check = () => {
-    if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-      window.__firstScreenAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+const EXPORT_FLAGS = ['--source-maps', '--clear'];
+const EXPORT_ENV = { EXPO_PUBLIC_KIT_GALLERY: '', TMPDIR: join(ROOT, '.tmp', 'bench-cache') };
 
-/** Milliseconds from navigation start to the first screen, in a fresh context (cold cache). */
-async function firstScreenMs(browser: Browser, url: string, moves: Record<string, string>): Promise<number> {
-  const guarded = await openGuardedPage(browser, { moves });
-  try {
-    await guarded.context.addInitScript(watchFirstScreen(FIRST_SCREEN_TEXT));
-    await guarded.page.goto(url);
-    const handle = await guarded.page.waitForFunction('window.__firstScreenAt', undefined, {
-      timeout: 60_000,
-    });
-    const ms = (await handle.jsonValue()) as number;
-    await guarded.page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible' });
-    if (guarded.offLoopback.length) throw new Error(`requests off loopback: ${guarded.offLoopback.join(', ')}`);
-    return Math.round(ms);
-  } finally {
-    await guarded.close();
-  }
-}
+type Versus = { app: number; bare: number; ratio: number | null };
+type Stats = { median: number; min: number; max: number; runs: number[] };
+
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+const versus = (app: number, bare: number): Versus => ({ app, bare, ratio: bare > 0 ? round(app / bare, 2) : null });
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+  return sorted.length % 2 ? sorted[middle] : round((sorted[middle - 1] + sorted[middle]) / 2, 3);
 }
 
-const OFFERED_ROOMS = { rooms: 30, offers: 10, nights: 30 };
-// Odd, so the median is one measured run; a run lasts about a millisecond, so many are cheap.
-const OFFERED_ROOMS_RUNS = 21;
-const OFFERED_ROOMS_WARM_UP = 5;
+const stats = (runs: number[]): Stats => ({ median: median(runs), min: Math.min(...runs), max: Math.max(...runs), runs });
+
+const bundleDir = (build: Build, platform: ExportPlatform) => join(outputDir(build, platform), '_expo', 'static', 'js', platform);
+
+async function bundleFiles(build: Build, platform: ExportPlatform): Promise<string[]> {
+  const dir = bundleDir(build, platform);
+  const files = (await readdir(dir)).filter((name) => name.endsWith(BUNDLE_EXTENSION[platform]));
+  if (!files.length) throw new Error(`no ${BUNDLE_EXTENSION[platform]} bundle in ${dir}`);
+  return files.map((name) => join(dir, name));
+}
+
+async function totalBytes(files: string[]): Promise<number> {
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+type Compressed = { raw: number; gzip: number; brotli: number };
+const gzipped = promisify(gzip);
+const brotlied = promisify(brotliCompress);
+const compressedByFile = new Map<string, Promise<Compressed>>();
+
+/** A file's size as served raw, gzipped and brotli-compressed (node:zlib's default levels). */
+function compressed(file: string): Promise<Compressed> {
+  let sizes = compressedByFile.get(file);
+  if (!sizes) {
+    sizes = readFile(file).then(async (body) => ({
+      raw: body.length,
+      gzip: (await gzipped(body)).length,
+      brotli: (await brotlied(body)).length,
+    }));
+    compressedByFile.set(file, sizes);
+  }
+  return sizes;
+}
+
+/** Each file is served on its own, so each is compressed on its own. */
+async function compressedTotal(files: string[]): Promise<Compressed> {
+  const all = await Promise.all(files.map(compressed));
+  return {
+    raw: all.reduce((sum, sizes) => sum + sizes.raw, 0),
+    gzip: all.reduce((sum, sizes) => sum + sizes.gzip, 0),
+    brotli: all.reduce((sum, sizes) => sum + sizes.brotli, 0),
+  };
+}
+
+const compressedVersus = (app: Compressed, bare: Compressed) => ({
+  raw: versus(app.raw, bare.raw),
+  gzip: versus(app.gzip, bare.gzip),
+  brotli: versus(app.brotli, bare.brotli),
+});
+
+/** The export's files behind the scripts a page loaded from `siteUrl`. */
+function scriptFiles(resources: LoadedResource[], siteUrl: string, exportDir: string): string[] {
+  return resources
+    .filter((resource) => resource.type === 'script')
+    .map((resource) => {
+      const url = new URL(resource.url);
+      if (url.origin !== new URL(siteUrl).origin) throw new Error(`a script from elsewhere: ${resource.url}`);
+      return join(exportDir, decodeURIComponent(url.pathname));
+    });
+}
+
+const bytesByType = (resources: LoadedResource[]) =>
+  resources.reduce<Record<string, number>>((sums, { type, bytes }) => ({ ...sums, [type]: (sums[type] ?? 0) + bytes }), {});
+
+/** Median over the runs of what the first screen took, per build. */
+async function beforeFirstScreen(loads: Record<Build, PageLoad[]>, sites: Record<Build, string>) {
+  const perRun = async (build: Build) =>
+    Promise.all(
+      loads[build].map(async (load) => ({
+        requests: load.beforeFirstScreen.length,
+        bytes: load.beforeFirstScreen.reduce((sum, resource) => sum + resource.bytes, 0),
+        byType: bytesByType(load.beforeFirstScreen),
+        javaScript: await compressedTotal(scriptFiles(load.beforeFirstScreen, sites[build], outputDir(build, 'web'))),
+      })),
+    );
+  const app = await perRun('app');
+  const bare = await perRun('bare');
+  const medianOf = (runs: typeof app, pick: (run: (typeof app)[number]) => number) => median(runs.map(pick));
+  const both = (pick: (run: (typeof app)[number]) => number) => versus(medianOf(app, pick), medianOf(bare, pick));
+  const types = [...new Set([...app, ...bare].flatMap((run) => Object.keys(run.byType)))].sort();
+  return {
+    javaScriptBytes: {
+      raw: both((run) => run.javaScript.raw),
+      gzip: both((run) => run.javaScript.gzip),
+      brotli: both((run) => run.javaScript.brotli),
+    },
+    requests: both((run) => run.requests),
+    bytes: both((run) => run.bytes),
+    bytesByType: Object.fromEntries(types.map((type) => [type, both((run) => run.byType[type] ?? 0)])),
+  };
+}
 
 /**
- * A large property for the room pricing: every third room with two add-ons, offers of the three
- * discount types over six rooms each, with weekday rules, caps, a last-minute window and some
- * that take the plain room away. Its nights come from the fake booking service's rates.
+ * The app's and the bare app's pages in turn, in one browser, each in a fresh context. The first
+ * pair warms the browser and the servers up and is not counted.
  */
-function benchProperty(): { rooms: Room[]; pricing: PropertyPricing } {
-  const rooms: Room[] = [];
-  const pricing: PropertyPricing = {
-    property_code: 'BENCH',
-    advance_percent: 100,
-    room_ids_as_text: false,
-    rates: [],
-    offers: [],
-  };
-  for (let index = 0; index < OFFERED_ROOMS.rooms; index++) {
-    const id = 100 + index;
-    const addons: RoomAddon[] =
-      index % 3 === 0
-        ? [
-            { id: id * 10 + 1, name: 'Breakfast', price: 200 + index, sell_datewise: true },
-            { id: id * 10 + 2, name: 'Pickup', price: 900, sell_datewise: false },
-          ]
-        : [];
-    const dorm = index % 2 === 0;
-    rooms.push({
-      id,
-      name: `Room ${id}`,
-      description: `<p>Room ${id}</p>`,
-      images: [],
-      occupancy: dorm ? 1 : 2,
-      priority: index,
-      sub_category: dorm ? 'dorm-bed' : 'private-room',
-      addons,
-    });
-    pricing.rates.push({
-      room_id: id,
-      price: 700 + 37 * index,
-      weekend_price: 900 + 41 * index,
-      base_price: 1200 + 50 * index,
-      units: 2 + (index % 5),
-      booked_by_weekday: [0, 1, 0, 1, 2, 3, 1].map((booked) => (booked + index) % 3),
-      tax_percent: 12,
-      ...(index % 4 === 0 && { movein: { min_nights: 28, price: 600 + 30 * index } }),
-    });
+async function pageLoads(load: Record<Build, () => Promise<PageLoad>>) {
+  const loads: Record<Build, PageLoad[]> = { app: [], bare: [] };
+  for (let run = 0; run <= PAGE_RUNS; run++) {
+    for (const build of ['app', 'bare'] as const) {
+      const measured = await load[build]();
+      if (run === 0) continue;
+      loads[build].push(measured);
+      progress(`first screen, ${build} run ${run}: ${measured.firstScreenMs} ms, heap ${measured.heapUsedBytes} bytes`);
+    }
   }
-  for (let index = 0; index < OFFERED_ROOMS.offers; index++) {
-    const inventories = Array.from({ length: 6 }, (_, step) => rooms[(index * 3 + step * 5) % rooms.length].id);
-    const withAddon = index % 4 === 1 ? rooms[(index * 3) % rooms.length].addons.slice(0, 1) : [];
-    const discountType = (index % 3) + 1;
-    const offer: RoomOffer = {
-      id: 900 + index,
-      inventories,
-      addons: withAddon.map((addon) => addon.id),
-      booking_weekdays: index % 2 ? [0, 1, 2, 3, 4, 5, 6] : [0, 1, 2, 3],
-      discount_type: discountType,
-      discount_value: [10 + index, 300, 650][discountType - 1],
-      max_discount_value: index % 3 === 0 ? null : 2500,
-      max_booking_datetime: null,
-      min_booking_datetime: null,
-      max_booked_on_delta: index % 5 === 2 ? 10 : null,
-      is_suffix_text: index % 2 === 0,
-      inventory_name: `Offer ${index}`,
-      inventory_description: `<p>Offer ${index}</p>`,
-      sell_base_inventory: index % 3 !== 2,
-    };
-    pricing.offers.push(offer);
-  }
-  return { rooms, pricing };
-}
-
-/** Milliseconds to build the offered rooms of the large property for a month's stay. */
-function offeredRoomsMs(): number[] {
-  const { rooms, pricing } = benchProperty();
-  const checkin = dayjs().add(1, 'day');
-  const availability = stayAvailability(
-    pricing,
-    checkin.format('YYYY-MM-DD'),
-    checkin.add(OFFERED_ROOMS.nights, 'day').format('YYYY-MM-DD'),
-  );
-  for (let run = 0; run < OFFERED_ROOMS_WARM_UP; run++) createOfferedRoomsFromAvailability(rooms, availability);
-  const runs: number[] = [];
-  for (let run = 0; run < OFFERED_ROOMS_RUNS; run++) {
-    const started = performance.now();
-    createOfferedRoomsFromAvailability(rooms, availability);
-    runs.push(Math.round((performance.now() - started) * 1000) / 1000);
-  }
-  return runs;
+  return loads;
 }
 
 async function main() {
-  // First, while the machine is not yet busy exporting.
-  const pricingRuns = offeredRoomsMs();
-  progress(`offered rooms: median ${median(pricingRuns)} ms`);
+  const unfair = bareAppVersionMismatches();
+  if (unfair.length) throw new Error(`the bare app is not built from the app's versions:\n${unfair.join('\n')}`);
 
-  const sizes = {} as Record<ExportPlatform, number>;
+  // First, while the machine is not yet busy exporting.
+  const offeredRooms = PRICING_SIZES.map(({ warmUp, runs, ...size }) => {
+    const times = offeredRoomsMs(size, warmUp, runs);
+    progress(`offered rooms, ${size.rooms} × ${size.offers} × ${size.nights}: median ${median(times)} ms`);
+    return { ...size, checkin: CHECKIN, today: TODAY, ...stats(times) };
+  });
+
+  // The CLI makes its temporary files there too.
+  await mkdir(EXPORT_ENV.TMPDIR, { recursive: true });
   for (const platform of PLATFORMS) {
-    progress(`exporting ${platform}...`);
-    const { ms } = await exportPlatform(platform, outputDir(platform));
-    sizes[platform] = await bundleBytes(platform);
-    progress(`${platform}: ${sizes[platform]} bytes, exported in ${(ms / 1000).toFixed(1)} s`);
+    for (const build of ['app', 'bare'] as const) {
+      progress(`exporting ${build} for ${platform}...`);
+      const { ms } = await exportPlatform(platform, outputDir(build, platform), {
+        projectRoot: BUILDS[build],
+        flags: EXPORT_FLAGS,
+        env: EXPORT_ENV,
+      });
+      progress(`${build} for ${platform}: exported in ${(ms / 1000).toFixed(1)} s`);
+    }
   }
+  const bytecode = async (platform: ExportPlatform) =>
+    versus(await totalBytes(await bundleFiles('app', platform)), await totalBytes(await bundleFiles('bare', platform)));
+  const phoneBytecodeBytes = { android: await bytecode('android'), ios: await bytecode('ios') };
+  const allWebJavaScript = compressedVersus(
+    await compressedTotal(await bundleFiles('app', 'web')),
+    await compressedTotal(await bundleFiles('bare', 'web')),
+  );
 
   // Free ports, so that a running preview, which holds the fixed ones, does not stop the bench;
   // the build's requests to the fixed ones are moved to these.
   const services = await startFakeServices();
   const moves = originMoves(services.urls);
-  const site = await serveStatic(join(ROOT, outputDir('web')), 0);
-  const runs: number[] = [];
+  const appSite = await serveStatic(outputDir('app', 'web'), 0);
+  const bareSite = await serveStatic(outputDir('bare', 'web'), 0);
+  const sites = { app: appSite.url, bare: bareSite.url };
+  let loads: Record<Build, PageLoad[]>;
   try {
     const browser = await launchChromium();
     try {
-      for (let run = 1; run <= RUNS; run++) {
-        services.reset();
-        runs.push(await firstScreenMs(browser, site.url, moves));
-        progress(`first screen, run ${run}: ${runs[runs.length - 1]} ms`);
-      }
+      loads = await pageLoads({
+        app: () => {
+          services.reset();
+          return measurePageLoad(browser, appSite.url, FIRST_SCREEN_TEXT, moves);
+        },
+        bare: () => measurePageLoad(browser, bareSite.url, BARE_FIRST_SCREEN_TEXT),
+      });
     } finally {
       await browser.close();
     }
   } finally {
-    await Promise.all([services.close(), site.close()]);
+    await Promise.all([services.close(), appSite.close(), bareSite.close()]);
   }
 
+  const pageFigure = (pick: (load: PageLoad) => number) => {
+    const app = stats(loads.app.map(pick));
+    const bare = stats(loads.bare.map(pick));
+    return { app, bare, ratio: round(app.median / bare.median, 2) };
+  };
+  const { javaScriptBytes, ...firstScreenLoad } = await beforeFirstScreen(loads, sites);
   const figures = {
-    bundleBytes: sizes,
-    firstScreenMs: { median: median(runs), runs },
-    offeredRoomsMs: { ...OFFERED_ROOMS, median: median(pricingRuns), runs: pricingRuns },
+    phoneBytecodeBytes,
+    webJavaScriptBytes: { all: allWebJavaScript, beforeFirstScreen: javaScriptBytes },
+    beforeFirstScreen: firstScreenLoad,
+    firstScreenMs: pageFigure((load) => load.firstScreenMs),
+    heapUsedBytes: pageFigure((load) => load.heapUsedBytes),
+    offeredRoomsMs: offeredRooms,
   };
   const report = `${JSON.stringify(figures, null, 2)}\n`;
   // `npm run` prints its own banner on stdout; the file has the figures alone.

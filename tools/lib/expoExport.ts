@@ -23,6 +23,16 @@ export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
   };
 }
 
+export type ExportOptions = {
+  signal?: AbortSignal;
+  /** The project to export; the app unless given. */
+  projectRoot?: string;
+  /** Further `expo export` flags. */
+  flags?: string[];
+  /** Settings over the build's own. */
+  env?: Record<string, string>;
+};
+
 /**
  * Runs `expo export` for one platform into `outputDir` (relative to the project root). The CLI's
  * output goes to stderr so that callers printing JSON keep stdout clean. The CLI runs as the
@@ -31,16 +41,20 @@ export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
 export function exportPlatform(
   platform: ExportPlatform,
   outputDir: string,
-  { signal }: { signal?: AbortSignal } = {},
+  { signal, projectRoot = ROOT, flags = [], env: overrides }: ExportOptions = {},
 ): Promise<{ ms: number }> {
   const started = Date.now();
-  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, ...flags];
   // The phone bundles are built as a release would be: without the kit gallery, which only the
   // browser preview and its tests open.
-  const env = { ...fakeServicesBuildEnv(), ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }) };
+  const env = {
+    ...fakeServicesBuildEnv(),
+    ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }),
+    ...overrides,
+  };
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, ...args], { cwd: ROOT, env, signal, stdio: ['ignore', 2, 2] });
+    const child = spawn(process.execPath, [cli, ...args], { cwd: projectRoot, env, signal, stdio: ['ignore', 2, 2] });
     child.once('error', reject);
     child.once('exit', (code, exitSignal) => {
       if (code === 0) resolve({ ms: Date.now() - started });
