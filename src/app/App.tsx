@@ -26,6 +26,8 @@ import { Auth } from '@/core/settings/settings';
 import { Preloader } from '@/core/storage/Preloader';
 import { brandFonts } from '@/core/theme/fonts';
 import { isValidString } from '@/core/utils/checks';
+// Before any query runs: the checks of the service answers that the domain owns.
+import '@/domain/bodies';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
 import { NoInternet } from '@/v2/components/system';
