@@ -84,4 +84,10 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Every line goes through the logger, which masks what it is given.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/logging/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -7,7 +7,7 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|@gorhom|@shopify|@iconscout|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4|nitro-core|unicode-emoji-json|recyclerlistview))',
 ];
 
-function project(preset, setupFiles, testEnvironment) {
+function project(preset, setupFiles, waits, testEnvironment) {
   const { watchPlugins: _unusedInProjects, ...projectPreset } = preset;
   return {
     ...projectPreset,
@@ -19,7 +19,7 @@ function project(preset, setupFiles, testEnvironment) {
     // The browser's animation renderer is a bundled .wasm asset, which the presets do not list.
     transform: { ...projectPreset.transform, '\\.wasm$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     setupFiles: [...(projectPreset.setupFiles ?? []), ...setupFiles],
-    setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', waits],
     moduleNameMapper: {
       ...projectPreset.moduleNameMapper,
       '^@/(.*)$': '<rootDir>/src/$1',
@@ -30,8 +30,8 @@ function project(preset, setupFiles, testEnvironment) {
 module.exports = {
   testTimeout: 60000,
   projects: [
-    project(getIOSPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
-    project(getAndroidPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/nativeEnvironment.js'),
-    project(getWebPreset(), ['<rootDir>/jest/setup.web.ts'], '<rootDir>/jest/webEnvironment.js'),
+    project(getIOSPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/waitsNative.ts', '<rootDir>/jest/nativeEnvironment.js'),
+    project(getAndroidPreset(), ['<rootDir>/jest/setup.native.ts'], '<rootDir>/jest/waitsNative.ts', '<rootDir>/jest/nativeEnvironment.js'),
+    project(getWebPreset(), ['<rootDir>/jest/setup.web.ts'], '<rootDir>/jest/waitsWeb.ts', '<rootDir>/jest/webEnvironment.js'),
   ],
 };

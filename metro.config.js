@@ -1,9 +1,21 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The browser's animation player draws with a WebAssembly renderer that the web export serves itself.
 config.resolver.assetExts.push('wasm');
+
+// Expo writes the EXPO_PUBLIC_* settings into the transformed files, but Metro's transform cache,
+// which every checkout on the machine shares, is keyed on file contents only: a build could take
+// another build's settings (a web export came out with every service address undefined). Keying
+// the cache on the settings keeps builds with different settings apart.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
 // The kit gallery is bundled only when the build asks for it. This is decided when modules are
 // resolved, not by an inlined variable, because transformed files are cached across builds

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { createOfferedRoomsFromAvailability } from '../src/domain/stays/offers';
 import type { Room, RoomAddon, RoomOffer } from '../src/domain/stays/records';
 import { FIRST_SCREEN_TEXT } from './browser-tests/firstScreen';
-import { fixedPorts } from './fake-services/origins';
+import { originMoves } from './fake-services/origins';
 import { startFakeServices } from './fake-services/start';
 import { stayAvailability, type PropertyPricing } from './fake-services/stays';
 import { launchChromium, openGuardedPage } from './lib/browser';
@@ -49,8 +49,8 @@ const watchFirstScreen = (text: string) => `(() => {
 })();`;
 
 /** Milliseconds from navigation start to the first screen, in a fresh context (cold cache). */
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
-  const guarded = await openGuardedPage(browser);
+async function firstScreenMs(browser: Browser, url: string, moves: Record<string, string>): Promise<number> {
+  const guarded = await openGuardedPage(browser, { moves });
   try {
     await guarded.context.addInitScript(watchFirstScreen(FIRST_SCREEN_TEXT));
     await guarded.page.goto(url);
@@ -179,7 +179,10 @@ async function main() {
     progress(`${platform}: ${sizes[platform]} bytes, exported in ${(ms / 1000).toFixed(1)} s`);
   }
 
-  const services = await startFakeServices({ ports: fixedPorts() });
+  // Free ports, so that a running preview, which holds the fixed ones, does not stop the bench;
+  // the build's requests to the fixed ones are moved to these.
+  const services = await startFakeServices();
+  const moves = originMoves(services.urls);
   const site = await serveStatic(join(ROOT, outputDir('web')), 0);
   const runs: number[] = [];
   try {
@@ -187,7 +190,7 @@ async function main() {
     try {
       for (let run = 1; run <= RUNS; run++) {
         services.reset();
-        runs.push(await firstScreenMs(browser, site.url));
+        runs.push(await firstScreenMs(browser, site.url, moves));
         progress(`first screen, run ${run}: ${runs[runs.length - 1]} ms`);
       }
     } finally {

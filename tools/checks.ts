@@ -3,9 +3,16 @@
  * platform, then the browser tests against the web bundle just made.
  */
 import { spawn } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { findChromium } from './lib/browser';
+import {
+  KIT_GALLERY_MARKER,
+  markersIn,
+  PHONE_LIBRARY_MARKERS,
+  STAND_IN_MARKERS,
+  type BundleMarker,
+} from './lib/bundleContents';
 import { exportPlatform, ROOT } from './lib/expoExport';
 
 type Step = { name: string; run: () => Promise<void> };
@@ -20,20 +27,26 @@ function command(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.e
   });
 }
 
-/** The gallery's title, which only a bundle holding the gallery's code contains. */
-const GALLERY_MARKER = 'Kit gallery';
-
-async function assertNoKitGallery(outputDir: string): Promise<void> {
-  const files = await readdir(join(ROOT, outputDir), { recursive: true });
-  for (const file of files.filter((name) => /\.(hbc|js)$/.test(name))) {
-    const bytes = await readFile(join(ROOT, outputDir, file));
-    if (bytes.includes(GALLERY_MARKER)) throw new Error(`${outputDir}/${file} holds the kit gallery`);
+async function assertHoldsNone(outputDir: string, markers: BundleMarker[], hint = ''): Promise<void> {
+  const found = await markersIn(join(ROOT, outputDir), markers);
+  if (found.length) {
+    throw new Error(found.map(({ what, file }) => `${outputDir}/${file} holds ${what}${hint}`).join('\n'));
   }
 }
 
+// Release builds leave out the gallery, and the browser's stand-ins never ship to phones.
 const phoneBundle = (platform: 'android' | 'ios') => async () => {
   await exportPlatform(platform, `dist-${platform}`);
-  await assertNoKitGallery(`dist-${platform}`);
+  await assertHoldsNone(`dist-${platform}`, [KIT_GALLERY_MARKER, ...STAND_IN_MARKERS]);
+};
+
+const webBundle = async () => {
+  await exportPlatform('web', 'dist-web');
+  await assertHoldsNone(
+    'dist-web',
+    PHONE_LIBRARY_MARKERS,
+    ": Metro took the adapter's phone file, so give its stand-in the phone file's extension",
+  );
 };
 
 const steps: Step[] = [
@@ -42,7 +55,7 @@ const steps: Step[] = [
   { name: 'jest', run: () => command('npx', ['jest', '--ci']) },
   { name: 'android bundle', run: phoneBundle('android') },
   { name: 'ios bundle', run: phoneBundle('ios') },
-  { name: 'web bundle', run: async () => void (await exportPlatform('web', 'dist-web')) },
+  { name: 'web bundle', run: webBundle },
   {
     name: 'browser tests',
     run: () =>
@@ -53,6 +66,8 @@ const steps: Step[] = [
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const chosen = only.length ? steps.filter((step) => only.some((name) => step.name.includes(name))) : steps;
+  // Before the minutes of the other steps, not after them.
+  if (chosen.some((step) => step.name === 'browser tests')) findChromium();
   const timings: string[] = [];
   for (const step of chosen) {
     const started = Date.now();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
@@ -25,9 +25,6 @@ jest.mock('@/core/platform/analytics', () => ({
 }));
 
 jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
-
-// The whole app answers real loopback requests here; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: FakeServices;
 beforeAll(async () => {

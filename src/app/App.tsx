@@ -2,7 +2,6 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Portal, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -23,8 +22,9 @@ import { startSessionRecording } from '@/core/platform/sessionRecording';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import * as v2 from '@/core/session/v2/AuthProvider';
 import { Auth } from '@/core/settings/settings';
+import { reportFirstScreenShown } from '@/core/startup/firstScreen';
 import { Preloader } from '@/core/storage/Preloader';
-import { brandFonts } from '@/core/theme/fonts';
+import { useBrandFonts } from '@/core/theme/useBrandFonts';
 import { isValidString } from '@/core/utils/checks';
 // Before any query runs: the checks of the service answers that the domain owns.
 import '@/domain/bodies';
@@ -46,8 +46,13 @@ function recordScreenView() {
   if (view) logScreenView(view).catch(ignore);
 }
 
+function handleNavigationReady() {
+  recordScreenView();
+  reportFirstScreenShown();
+}
+
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(brandFonts);
+  const fontsReady = useBrandFonts();
   // The platform sign-in state, for the link handling that waits for a signed-in traveller.
   const [platformSignedIn, setPlatformSignedIn] = useState(false);
   const loginCallback = useCallback((signedIn: boolean) => setPlatformSignedIn(signedIn), []);
@@ -59,8 +64,8 @@ export function App() {
 
   const handleNavigationStateChange = useCallback(() => recordScreenView(), []);
 
-  // Text drawn before the brand faces are registered would keep the system face.
-  if (!fontsLoaded && !fontError) return null;
+  // Until the faces of the first screen are registered: every face on a phone.
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>
@@ -69,7 +74,10 @@ export function App() {
           <ClassicThemeProvider>
             <NavigationContainer
               ref={navigationRef}
-              onReady={recordScreenView}
+              // The browser tab keeps the app's name; the navigator would write "undefined" before
+              // its first screen and route names after it.
+              documentTitle={{ enabled: false }}
+              onReady={handleNavigationReady}
               onStateChange={handleNavigationStateChange}
             >
               <Preloader />

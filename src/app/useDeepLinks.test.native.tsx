@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { App } from '@/app/App';
@@ -13,9 +13,6 @@ jest.mock('@/core/platform/files', () => ({
   downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///d/${name}` })),
   listDocumentFiles: jest.fn(async () => []),
 }));
-
-// Real loopback requests; a loaded machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: FakeServices;
 beforeAll(async () => {

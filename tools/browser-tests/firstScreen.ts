@@ -1,3 +1,6 @@
+import { originMoves } from '../fake-services/origins';
+import { startFakeServices } from '../fake-services/start';
+import { openGuardedPage } from '../lib/browser';
 import type { BrowserTest } from './harness';
 
 /** The text of the app's initial route, which is the first thing drawn. */
@@ -10,6 +13,32 @@ export const firstScreenTests: BrowserTest[] = [
       await page.goto(appUrl);
       await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot('first screen');
+    },
+  },
+  {
+    // As the bench runs it, beside a preview that holds the fixed ports.
+    name: "opens on the first screen with the services on other ports than the build's",
+    async run({ page, appUrl, services }) {
+      const browser = page.context().browser();
+      if (!browser) throw new Error('the page has no browser');
+      const elsewhere = await startFakeServices();
+      const guarded = await openGuardedPage(browser, { moves: originMoves(elsewhere.urls) });
+      try {
+        // The app looks its own address up as it starts.
+        const lookedUp = guarded.page.waitForResponse((response) => response.url().includes('/api/v1/stay/metadata/'));
+        await guarded.page.goto(appUrl);
+        await guarded.page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await lookedUp;
+        const lookups = (requests: { path: string }[]) =>
+          requests.filter((request) => request.path === '/api/v1/stay/metadata/').length;
+        if (lookups(elsewhere.state.booking.requests) === 0) throw new Error('the moved booking service was not asked');
+        if (lookups(services.state.booking.requests) !== 0) throw new Error('the fixed ports were asked');
+        const problems = [...guarded.offLoopback, ...guarded.errors];
+        if (problems.length) throw new Error(problems.join('\n'));
+      } finally {
+        await guarded.close();
+        await elsewhere.close();
+      }
     },
   },
 ];

@@ -9,8 +9,10 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { standInTests } from './standIns';
+import { startRequestsTests } from './startRequests';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...kitGalleryTests];
+const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...startRequestsTests, ...kitGalleryTests, ...standInTests];
 
 const log = (line: string) => console.log(line);
 

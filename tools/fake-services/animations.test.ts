@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { readFakeServicesEnv } from '../lib/env';
+import bundled from '../../assets/animations/no-internet.json';
 import { dizzyFaceAnimation, spiralPath } from './animations';
 import { setUpFakeServices } from './testing';
 
@@ -16,6 +16,10 @@ describe('the offline animation', () => {
     expect(layers.map((layer) => [layer.ty, layer.ip, layer.op])).toEqual(Array(4).fill([4, 0, 60]));
     // Eyes and face move; the mouth stays.
     expect(layers.map((layer) => layer.ks.r.a)).toEqual([1, 1, 0, 1]);
+  });
+
+  it("is the drawing the app bundles for its offline banner", () => {
+    expect(bundled).toEqual(dizzyFaceAnimation());
   });
 
   it('draws each eye as a spiral opening out to its radius, with a tangent pair per vertex', () => {
@@ -33,9 +37,8 @@ describe('the offline animation', () => {
 describe('the media host', () => {
   const services = setUpFakeServices();
 
-  it('serves the offline animation at the address the app is set to, to a loopback page', async () => {
-    const { pathname } = new URL(readFakeServicesEnv().EXPO_PUBLIC_OFFLINE_ANIMATION_URL);
-    const response = await fetch(`${services().urls.media}${pathname}`, { headers: { origin: 'http://127.0.0.1:8081' } });
+  it('serves the dizzy face as a remote animation, to a loopback page', async () => {
+    const response = await fetch(`${services().urls.media}/app/assets/no-internet.json`, { headers: { origin: 'http://127.0.0.1:8081' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');

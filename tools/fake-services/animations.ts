@@ -1,6 +1,7 @@
 /**
  * Vector animations the media host serves, drawn here as Lottie documents (the format the app's
- * animation players read): a dizzy face with spiral eyes for the offline banner.
+ * animation players read): a dizzy face with spiral eyes. The app's offline banner bundles the
+ * same drawing (assets/animations/no-internet.json); served, it stands for any remote animation.
  */
 
 type Point = [number, number];

@@ -268,7 +268,6 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
     return result;
   };
 
-  // The app's reachability check polls this; a fault on it makes the app see itself offline.
   app.get('/__health', async () => ({ status: 'ok' }));
 
   app.post('/api/v1/auth/request-otp/mobile/', client, async (request, reply) => {

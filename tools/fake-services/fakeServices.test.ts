@@ -323,8 +323,7 @@ describe('settings for the running services', () => {
       EXPO_PUBLIC_PLATFORM_SOCKET_URL: services().urls.socket,
       EXPO_PUBLIC_WEBSITE_ORIGIN: services().urls.website,
       EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET: `${services().urls.media}/bucket`,
-      EXPO_PUBLIC_REACHABILITY_URL: `${services().urls.booking}/__health`,
-      EXPO_PUBLIC_OFFLINE_ANIMATION_URL: `http://127.0.0.1:${port('media')}/app/assets/no-internet.json`,
+      EXPO_PUBLIC_PLATFORM_MEDIA_HOST: `http://127.0.0.1:${port('media')}`,
       EXPO_PUBLIC_WEB_DOMAIN: '127.0.0.1',
     });
     expect(Object.keys(settings).sort()).toEqual(Object.keys(readFakeServicesEnv()).sort());
@@ -335,7 +334,7 @@ describe('settings for the running services', () => {
   });
 
   it('refuses an env file with a URL on no service origin', () => {
-    const env = { ...readFakeServicesEnv(), EXPO_PUBLIC_OFFLINE_ANIMATION_URL: 'https://cdn.example.com/a.json' };
-    expect(() => fixedPorts(env)).toThrow(/EXPO_PUBLIC_OFFLINE_ANIMATION_URL/);
+    const env = { ...readFakeServicesEnv(), EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET: 'https://cdn.example.com/bucket' };
+    expect(() => fixedPorts(env)).toThrow(/EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET/);
   });
 });

@@ -45,6 +45,15 @@ export function fixedPorts(env = readFakeServicesEnv()): Record<ServiceName, num
 }
 
 /**
+ * Each origin of config/fake-services.env, which the web build has baked in, with the origin
+ * where the same service listens in `urls`.
+ */
+export function originMoves(urls: ServiceUrls, env = readFakeServicesEnv()): Record<string, string> {
+  const origins = fixedOrigins(env);
+  return Object.fromEntries(SERVICES.map((name) => [origins[name].origin, new URL(urls[name]).origin]));
+}
+
+/**
  * The settings of config/fake-services.env rewritten for services started elsewhere (random
  * ports in tests), for code that reads its settings from the environment.
  */

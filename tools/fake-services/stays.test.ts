@@ -9,8 +9,11 @@ import { createOfferedRoomsFromAvailability } from '../../src/domain/stays/offer
 import type { Operator, PricedBooking, StayAvailability } from '../../src/domain/stays/records';
 import { decodeRooms, encodeRooms } from '../../src/domain/stays/selection';
 import { readFakeServicesEnv } from '../lib/env';
-import { setUpFakeServices } from './testing';
+import { pinToday, setUpFakeServices } from './testing';
 
+// The seeded offers have seasons of fixed dates (the monsoon offer runs June to September 2027),
+// and so do some stays below: today is a fixed day before those seasons, whatever the calendar says.
+pinToday(new Date(2027, 4, 3, 12));
 const services = setUpFakeServices();
 
 const env = readFakeServicesEnv();

@@ -24,6 +24,26 @@ export function setUpFakeServices(): () => FakeServices {
   };
 }
 
+/** Every clock the fake timers could replace but the date: the servers and clients run on them. */
+const REAL_CLOCKS = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate',
+  'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+] as const;
+
+/**
+ * Fixes today, as the test file and the services read it, from now on until the file's last test
+ * is done, so that seeded records with fixed dates mean the same on any calendar day. Call it
+ * before anything reads the date, dates that tables compute included. The date stands still;
+ * timers and ticks stay real.
+ */
+export function pinToday(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...REAL_CLOCKS] });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+}
+
 export type OpenedSocket = {
   socket: WebSocket;
   frames: unknown[];

@@ -25,20 +25,26 @@ export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
 
 /**
  * Runs `expo export` for one platform into `outputDir` (relative to the project root). The CLI's
- * output goes to stderr so that callers printing JSON keep stdout clean.
+ * output goes to stderr so that callers printing JSON keep stdout clean. The CLI runs as the
+ * direct child, without npx's shell in between, so that `signal` stops the export itself.
  */
-export function exportPlatform(platform: ExportPlatform, outputDir: string): Promise<{ ms: number }> {
+export function exportPlatform(
+  platform: ExportPlatform,
+  outputDir: string,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<{ ms: number }> {
   const started = Date.now();
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
   // The phone bundles are built as a release would be: without the kit gallery, which only the
   // browser preview and its tests open.
   const env = { ...fakeServicesBuildEnv(), ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }) };
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 2, 2] });
+    const child = spawn(process.execPath, [cli, ...args], { cwd: ROOT, env, signal, stdio: ['ignore', 2, 2] });
     child.once('error', reject);
-    child.once('exit', (code, signal) => {
+    child.once('exit', (code, exitSignal) => {
       if (code === 0) resolve({ ms: Date.now() - started });
-      else reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+      else reject(new Error(`expo ${args.join(' ')} failed (${exitSignal ?? `exit ${code}`})`));
     });
   });
 }

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import * as v2 from '@/app/v2/screens';
 import { CommProvider, useRegisterComms } from '@/core/comms';
@@ -30,6 +30,11 @@ import { MainBottomNavigation } from './MainBottomNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// In the browser the stack lets a screen grow past the window and leaves the scrolling to the
+// page, which the web export's reset style forbids, so a long screen could not scroll at all and
+// sheets opened further down drew off screen. A screen keeps the window's size, as on a phone.
+const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 // Each chat route has a channel of its own, open only while the route is mounted.
 function ChatScreenWithProvider() {
   return (
@@ -58,7 +63,7 @@ export function AppNavigation() {
   return (
     <Stack.Navigator
       initialRouteName={KitGalleryScreen && kitGalleryRequested() ? 'kit-gallery' : 'v2-splash'}
-      screenOptions={{ headerShown: false }}
+      screenOptions={screenOptions}
     >
       <Stack.Screen name="splash" component={SplashScreen} options={standard} />
       <Stack.Screen name="welcome" component={WelcomeScreen} options={noAnimation} />

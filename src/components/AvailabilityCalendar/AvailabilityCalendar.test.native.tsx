@@ -53,7 +53,8 @@ function renderCalendar(inventoryId = 103, operatorCode = 'HVGOA') {
       </ClassicThemeProvider>
     </QueryClientProvider>
   );
-  return render(<AvailabilityCalendar inventoryId={inventoryId} operatorCode={operatorCode} />, { wrapper });
+  render(<AvailabilityCalendar inventoryId={inventoryId} operatorCode={operatorCode} />, { wrapper });
+  return queryClient;
 }
 
 const cell = (day: Dayjs) => screen.getByTestId(`availability-day-${text(day)}`);
@@ -62,7 +63,7 @@ const shownDays = () =>
     .getAllByTestId(/^availability-day-/)
     .map((element) => element.props.testID.replace('availability-day-', ''));
 const pricesShown = () =>
-  waitFor(() => expect(screen.queryAllByText('...')).toHaveLength(0), { timeout: 5000 });
+  waitFor(() => expect(screen.queryAllByText('...')).toHaveLength(0));
 const windowUrl = (first: Dayjs, room = 103, code = 'HVGOA') =>
   `${AVAILABILITY}?checkin=${text(first)}&checkout=${text(first.add(4, 'day'))}&property_code=${code}&room_ids=${room}`;
 
@@ -162,9 +163,10 @@ describe('AvailabilityCalendar', () => {
 
   it('leaves "..." and nothing pressable when the query fails', async () => {
     services.state.booking.failNext({ path: AVAILABILITY, status: 500 });
-    renderCalendar();
-    await waitFor(() => expect(availabilityUrls()).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    const queryClient = renderCalendar();
+    const days = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('availability'));
+    await waitFor(() => expect(days()?.state.status).toBe('error'));
+    expect(availabilityUrls()).toHaveLength(1);
     expect(screen.getAllByText('...')).toHaveLength(4);
     const start = booking.startDate;
     fireEvent.press(cell(tomorrow().add(2, 'day')));

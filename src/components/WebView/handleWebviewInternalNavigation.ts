@@ -1,4 +1,5 @@
 import { deconstructLink, type LinkTarget } from '@/core/links/linkData';
+import { logLine } from '@/core/logging/logger';
 import { isOnWebDomain } from '@/core/navigation/brandLinks';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import { checkOutsideTarget } from '@/core/navigation/routeNames';
@@ -21,7 +22,7 @@ export async function handleWebviewInternalNavigation(address: string, close?: (
   close?.();
   const check = checkOutsideTarget(target.type, target.params ?? {});
   if (check.kind !== 'open') {
-    console.log('[LINK] Page link to a screen that cannot open:', target.type);
+    logLine('[LINK] Page link to a screen that cannot open:', target.type);
     return;
   }
   if (navigationRef.isReady()) navigate(check.route, target.params);

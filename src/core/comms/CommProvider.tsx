@@ -12,6 +12,7 @@ import {
 import type { AppStateStatus } from 'react-native';
 
 import { useAppState } from '@/core/hooks/v2/useAppState';
+import { logLine } from '@/core/logging/logger';
 import { Auth } from '@/core/settings/settings';
 import { fetchAuthValueFromAsync } from '@/core/storage/storage';
 import { isValidString } from '@/core/utils/checks';
@@ -104,10 +105,10 @@ export function CommProvider({ children }: { children: ReactNode }) {
   const followPresence = useEffectEvent((state: AppStateStatus, focused: boolean, connected: boolean) => {
     const inView = state === 'active' && focused;
     if (!inView && connected) {
-      console.log('[COMM] Disconnecting...');
+      logLine('[COMM] Disconnecting...');
       resetTo(undefined);
     } else if (inView && !connected && credentials) {
-      console.log('[COMM] Reconnecting...');
+      logLine('[COMM] Reconnecting...');
       resetTo(socketUrl(credentials));
     }
   });

@@ -3,6 +3,8 @@
  * `subscribe`/`getSnapshot`. No React here, so the schedule is testable with fake timers alone.
  */
 
+import { createLogger, type LogLine } from '@/core/logging/logger';
+
 /** One frame of the chat channel, the same in both directions. */
 export type SocketFrame = {
   context: string;
@@ -99,7 +101,11 @@ export class SocketConnection {
   private readonly listeners = new Set<() => void>();
   private readonly frameListeners = new Set<FrameListener>();
 
-  constructor(private readonly tag: string) {}
+  private readonly log: LogLine;
+
+  constructor(tag: string) {
+    this.log = createLogger(tag);
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -149,10 +155,6 @@ export class SocketConnection {
     this.deliveries = [];
     this.publish();
   };
-
-  private log(text: string, ...details: unknown[]): void {
-    console.log(`[${this.tag}] ${text}`, ...details);
-  }
 
   private cancelAttempt(): void {
     clearTimeout(this.attempt);

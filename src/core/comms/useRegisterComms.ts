@@ -5,6 +5,7 @@ import { useMutationApi } from '@/core/api/platformHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { getYaviCommServerHeaders, setYaviCommServerHeaders } from '@/core/http/clients';
 import { logHttpError } from '@/core/http/logHttpError';
+import { logLine } from '@/core/logging/logger';
 import { useAuth as useBookingAuth } from '@/core/session/AuthProvider';
 import * as v2 from '@/core/session/v2/AuthProvider';
 import { storeData } from '@/core/storage/storage';
@@ -21,7 +22,7 @@ export type CommCredentials = {
 const CHAT_HEADERS = ['account-id', 'app-id', 'authorization'] as const;
 
 function applyCredentials({ data }: ApiResponse<CommCredentials | undefined>): void {
-  console.log('[COMM] Registered Comms.');
+  logLine('[COMM] Registered Comms.');
   if (!isValidObject(data)) return;
   const { account_id, app_id, token, token_expiry } = data;
   setYaviCommServerHeaders({

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { useQueryApi, type BookingQueryBody } from '@/core/api/bookingHooks';
 import type { ApiResponse } from '@/core/api/types';
+import { logLine } from '@/core/logging/logger';
 import { getData, storeData } from '@/core/storage/storage';
 
 /** The display currency. */
@@ -57,7 +58,7 @@ export function CurrencyProvider({ children }: { children: ReactNode }) {
     let live = true;
     getData<Currency>('selectedCurrency').then((stored) => {
       if (!live || !stored) return;
-      console.log('[INFO] Currency loaded:', stored.value);
+      logLine('[INFO] Currency loaded:', stored.value);
       setSelectedCurrency(stored);
     });
     return () => {

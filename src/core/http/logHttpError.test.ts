@@ -105,9 +105,10 @@ describe('logHttpError', () => {
 
   it.each([
     ['refresh token', { refresh_token: 'r-secret', grant: 'refresh' }, { refresh_token: '***', grant: 'refresh' }],
-    ['one-time code', { mobile: '9999', otp: '123456' }, { mobile: '9999', otp: '***' }],
+    ['one-time code', { mobile_country_code: '91', otp: '123456' }, { mobile_country_code: '91', otp: '***' }],
+    ["traveller's phone number", { mobile: '9999', mobile_country_code: '91' }, { mobile: '***', mobile_country_code: '91' }],
     ['nested token', { session: { token: 't-secret' }, list: [{ otp: '1' }] }, { session: { token: '***' }, list: [{ otp: '***' }] }],
-    ['access token and password in any letter case', { access_token: 'a', Password: 'p', TOKEN: 't', mobile: '9999' }, { access_token: '***', Password: '***', TOKEN: '***', mobile: '9999' }],
+    ['access token and password in any letter case', { access_token: 'a', Password: 'p', TOKEN: 't', grant: 'otp' }, { access_token: '***', Password: '***', TOKEN: '***', grant: 'otp' }],
   ])('masks the %s in a JSON request body', async (_name, body, logged) => {
     const error = await failureOf(() => client().post('/400/auth/', body));
     expect(JSON.parse(describeHttpError(error)!.body).request.body).toEqual(logged);

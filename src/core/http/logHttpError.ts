@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosError } from 'axios';
 
+import { logLine } from '@/core/logging/logger';
 import { maskForLog, maskText } from '@/core/logging/mask';
 import { crashLog } from '@/core/platform/crashLog';
 
@@ -68,7 +69,7 @@ export function logHttpError(error: unknown): void {
     if (logged.has(error as object)) return;
     logged.add(error as object);
     crashLog(`${entry.head}\n${entry.body}`);
-    console.log(`${RED}${entry.head}${RESET}\n${entry.body}`);
+    logLine(`${RED}${entry.head}${RESET}\n${entry.body}`);
   } catch {
     // Logging must never become the failure.
   }

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logLine } from '@/core/logging/logger';
+
 // Web pages, mail and calls. Anything else in a service's text (javascript:, intent:, file:, another
 // app's scheme) would hand outside input to the phone to run or to open in some other app.
 const OPENABLE = /^(?:https?:\/\/|mailto:|tel:)/i;
@@ -15,8 +17,8 @@ export function isOpenableExternalLink(href: string): boolean {
  */
 export function openExternalLink(href: string): void {
   if (!isOpenableExternalLink(href)) {
-    console.log('[LINK] Ignored a link whose scheme the app does not open');
+    logLine('[LINK] Ignored a link whose scheme the app does not open');
     return;
   }
-  Linking.openURL(href).catch(() => console.log('[LINK] No app opened the link'));
+  Linking.openURL(href).catch(() => logLine('[LINK] No app opened the link'));
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -28,23 +29,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('links that arrive before navigation is ready', () => {
-  it('are tried again, whole, every second until it is', async () => {
+  it('are looked up once, and only the navigation is tried again every second until it is ready', async () => {
     const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    jest.spyOn(AsyncStorage, 'setItem');
     jest.mocked(deconstructLink).mockResolvedValue({ type: 'property', params: { slug: 'x', code: 'x' } });
     renderHook(() => useDeepLinks(true));
-    await act(async () => linkListener({ url: 'https://www.havuni.example/stays/x/' }));
-    expect(deconstructLink).toHaveBeenCalledTimes(1);
-
+    await act(async () => linkListener({ url: 'https://www.havuni.example/stays/x/?utm_source=mail' }));
     await act(async () => void jest.advanceTimersByTime(LINK_RETRY_MS));
     await act(async () => void jest.advanceTimersByTime(LINK_RETRY_MS));
-    expect(deconstructLink).toHaveBeenCalledTimes(3);
     expect(navigate).not.toHaveBeenCalled();
 
     ready.mockReturnValue(true);
     await act(async () => void jest.advanceTimersByTime(LINK_RETRY_MS));
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('property', { slug: 'x', code: 'x' });
     await act(async () => void jest.advanceTimersByTime(5 * LINK_RETRY_MS));
-    expect(deconstructLink).toHaveBeenCalledTimes(4);
+    expect(deconstructLink).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    // The campaign data was kept once, with the lookup.
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'utm-data')).toHaveLength(1);
   });
 
   it('stop being tried once the root goes away', async () => {

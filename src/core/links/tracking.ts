@@ -1,3 +1,4 @@
+import { logLine } from '@/core/logging/logger';
 import { deleteData, getData, storeData } from '@/core/storage/storage';
 
 /** Campaign parameters of a link, keyed by their full "utm_" names. */
@@ -30,7 +31,7 @@ export async function updateTrackingInformation(link: string): Promise<void> {
   if (query === undefined) return;
   const record = campaignParameters(query);
   if (Object.keys(record).length === 0) return;
-  console.log('[INFO] Storing tracking information', record);
+  logLine('[INFO] Storing tracking information', record);
   await storeData('utm-data', record);
   await storeData('utm-data-timestamp', Date.now());
 }

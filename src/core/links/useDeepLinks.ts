@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { logLine } from '@/core/logging/logger';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { checkOutsideTarget } from '@/core/navigation/routeNames';
 import { isValidString } from '@/core/utils/checks';
 
+import { APP_ORIGIN } from './appOrigin';
 import { deconstructLink } from './linkData';
 import { updateTrackingInformation } from './tracking';
 import { useNavigateOnLoginAfterSplash } from './useNavigateOnLoginAfterSplash';
 
 const SCHEME = 'havuni://';
-/** How often a link waits for navigation to become ready. */
+/** How often a resolved link waits for navigation to become ready. */
 export const LINK_RETRY_MS = 1000;
+
+const isAppOwnAddress = (link: string) =>
+  APP_ORIGIN !== null && (link === APP_ORIGIN || link.startsWith(`${APP_ORIGIN}/`));
 
 function decodeSegment(segment: string | undefined): string | undefined {
   if (segment === undefined) return undefined;
@@ -28,8 +33,8 @@ function decodeSegment(segment: string | undefined): string | undefined {
  */
 function mayOpen(route: string, params: Record<string, unknown>): boolean {
   const check = checkOutsideTarget(route, params);
-  if (check.kind === 'unknown-route') console.log('[INFO] Link to an unknown screen ignored:', route);
-  else if (check.kind === 'lacking') console.log('[INFO] Link ignored, its screen needs:', route, check.lacking);
+  if (check.kind === 'unknown-route') logLine('[INFO] Link to an unknown screen ignored:', route);
+  else if (check.kind === 'lacking') logLine('[INFO] Link ignored, its screen needs:', route, check.lacking);
   return check.kind === 'open';
 }
 
@@ -45,22 +50,26 @@ export function useDeepLinks(signedIn: boolean) {
   useEffect(() => {
     let live = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const retry = (link: string) => {
+
+    // The link is resolved once; only the navigation waits, so a lookup is never sent twice.
+    function open(route: string, params: Record<string, unknown>) {
+      if (navigationRef.isReady()) {
+        navigateOrHold(route, params);
+        return;
+      }
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void resolve(link);
+        open(route, params);
       }, LINK_RETRY_MS);
       timers.add(timer);
-    };
+    }
 
     async function resolve(link: unknown): Promise<void> {
-      if (!isValidString(link)) return;
+      if (!isValidString(link) || isAppOwnAddress(link)) return;
       if (link.startsWith(SCHEME)) {
         const [route, slug] = link.slice(SCHEME.length).split('/');
         const params = { slug: decodeSegment(slug) };
-        if (!mayOpen(route, params)) return;
-        if (navigationRef.isReady()) navigateOrHold(route, params);
-        else retry(link);
+        if (mayOpen(route, params)) open(route, params);
         return;
       }
 
@@ -69,7 +78,7 @@ export function useDeepLinks(signedIn: boolean) {
         target = await deconstructLink(link);
         await updateTrackingInformation(link);
       } catch (error) {
-        console.log('[ERROR] Link lookup failed', error);
+        logLine('[ERROR] Link lookup failed', error);
         return;
       }
       if (!live) return;
@@ -77,14 +86,12 @@ export function useDeepLinks(signedIn: boolean) {
         setWebviewURL(String(target.params.link));
         return;
       }
-      if (!mayOpen(target.type, target.params)) return;
-      if (navigationRef.isReady()) navigateOrHold(target.type, target.params);
-      else retry(link);
+      if (mayOpen(target.type, target.params)) open(target.type, target.params);
     }
 
     Linking.getInitialURL()
       .then((link) => resolve(link))
-      .catch((error: unknown) => console.log('[ERROR] Launch link', error));
+      .catch((error: unknown) => logLine('[ERROR] Launch link', error));
     const subscription = Linking.addEventListener('url', ({ url }) => void resolve(url));
     return () => {
       live = false;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { logLine } from '@/core/logging/logger';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import type { RouteName, TabName } from '@/core/navigation/routeParams';
 
@@ -41,7 +42,7 @@ export function useNavigateOnLoginAfterSplash(signedIn: boolean) {
 
   return useCallback((route: string, params?: object) => {
     if (route === SIGN_IN_ROUTE) {
-      if (latestSignedIn.current) console.log('[LINK] Sign-in target dropped: already signed in');
+      if (latestSignedIn.current) logLine('[LINK] Sign-in target dropped: already signed in');
       else navigate(route, params);
       return;
     }

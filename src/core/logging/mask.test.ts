@@ -24,6 +24,11 @@ describe('maskForLog on records', () => {
       { next: 'https://x.test/pay?token=***&step=2', note: 'otp: ***' },
     ],
     [
+      "a traveller's phone number, in a record and in a stored JSON text",
+      { mobile: '9876543210', mobile_country_code: '91', user: '{"mobile_number":"+919876543210","name":"Asha"}' },
+      { mobile: '***', mobile_country_code: '91', user: '{"mobile_number":"***","name":"Asha"}' },
+    ],
+    [
       'a JSON text inside a push message data record',
       { data: { screen_name: 'old-chat', extra: '{"token":"abc","thread_id":"t-1"}' } },
       { data: { screen_name: 'old-chat', extra: '{"token":"***","thread_id":"t-1"}' } },
@@ -102,7 +107,7 @@ describe('maskForLog on records', () => {
 describe('maskText', () => {
   it.each([
     ['a form body', 'grant_type=refresh_token&refresh_token=r-1&client=app', 'grant_type=refresh_token&refresh_token=***&client=app'],
-    ['a form body in other cases', 'Password=p%40ss&OTP=1234&mobile=9999', 'Password=***&OTP=***&mobile=9999'],
+    ['a form body in other cases', 'Password=p%40ss&OTP=1234&Mobile=9999&country=91', 'Password=***&OTP=***&Mobile=***&country=91'],
     ['a URL query', 'https://chat.test/ws?account_id=a&token=t%2B1&app_id=x', 'https://chat.test/ws?account_id=a&token=***&app_id=x'],
     ['a URL whose credential is the first parameter', 'https://x.test/?access_token=abc==#top', 'https://x.test/?access_token=***#top'],
     ['header-like text', 'X-Auth-Token: xyz\nAuthorization: Bearer abc.def', 'X-Auth-Token: ***\nAuthorization: ***'],

@@ -1,8 +1,9 @@
 /**
- * Hides credentials in anything about to be logged: server bodies, request bodies and headers,
- * URLs, push messages. Names are matched without case, so "Token", "X-Auth-Token" and
- * "access_token" are all caught wherever they appear: as a record's key at any depth, or as a
- * `name=value` or `name: value` pair inside a text (form bodies, URL queries, plain text, JSON text).
+ * Hides credentials and phone numbers in anything about to be logged: server bodies, request
+ * bodies and headers, URLs, push messages. Names are matched without case, so "Token",
+ * "X-Auth-Token" and "access_token" are all caught wherever they appear: as a record's key at any
+ * depth, or as a `name=value` or `name: value` pair inside a text (form bodies, URL queries, plain
+ * text, JSON text).
  */
 
 const MASK = '***';
@@ -21,12 +22,18 @@ const CREDENTIAL_NAMES = new Set([
   'cookie',
 ]);
 
-function isCredentialName(name: string): boolean {
+// A traveller's phone number is no credential, but no log line needs it: a failed sign-in
+// would otherwise print it beside its masked code.
+const PHONE_NAMES = ['mobile', 'mobile_number'];
+
+const MASKED_NAMES = new Set([...CREDENTIAL_NAMES, ...PHONE_NAMES]);
+
+function isMaskedName(name: string): boolean {
   const lower = name.toLowerCase();
-  return CREDENTIAL_NAMES.has(lower) || lower.endsWith('-token');
+  return MASKED_NAMES.has(lower) || lower.endsWith('-token');
 }
 
-const NAME_ALTERNATIVES = [...CREDENTIAL_NAMES, '[\\w-]*-token'].join('|');
+const NAME_ALTERNATIVES = [...MASKED_NAMES, '[\\w-]*-token'].join('|');
 // A name that starts a word (not the tail of "my_token"), an optional closing quote, "=" or ":",
 // then the value up to the next separator. A scheme word ("Bearer abc") goes with the value, or
 // only the scheme would be hidden and the credential after it printed.
@@ -71,7 +78,7 @@ function maskValue(value: unknown, open: Set<object>): unknown {
     : Object.fromEntries(
         Object.entries(value).map(([name, field]) => [
           name,
-          isCredentialName(name) ? MASK : maskValue(field, open),
+          isMaskedName(name) ? MASK : maskValue(field, open),
         ]),
       );
   open.delete(value);

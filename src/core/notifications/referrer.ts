@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logLine } from '@/core/logging/logger';
 import { getInstallReferrer } from '@/core/platform/deviceInfo';
 import { isValidString } from '@/core/utils/checks';
 
@@ -16,10 +17,10 @@ export async function getReferrer(): Promise<InstallReferrer | undefined> {
   if (!HAS_INSTALL_REFERRER) return undefined;
   try {
     const installReferrer = await getInstallReferrer();
-    console.log(`Install referrer = ${installReferrer}`);
+    logLine(`Install referrer = ${installReferrer}`);
     return { installReferrer };
   } catch (error) {
-    console.log('[INFO] Install referrer unavailable.', error);
+    logLine('[INFO] Install referrer unavailable.', error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useMutationApi } from '@/core/api/bookingHooks';
+import { logLine } from '@/core/logging/logger';
 import { useAuth } from '@/core/session/AuthProvider';
 import { getAppVersion } from '@/core/settings/settings';
 
@@ -27,7 +28,7 @@ export function useDeviceRegister(): void {
   const register = useEffectEvent(async () => {
     try {
       if (!(await isAppUpdatedOrUpgraded('booking'))) return;
-      console.log('[INFO] App running on different/new version.');
+      logLine('[INFO] App running on different/new version.');
       const [identity, referrer] = await Promise.all([readDeviceIdentity(), getReferrer()]);
       const { version, build } = getAppVersion();
       const registration: DeviceRegistration = {
@@ -37,13 +38,13 @@ export function useDeviceRegister(): void {
         platform: PHONE_PLATFORM,
         utm: utmOfReferrer(referrer?.installReferrer),
       };
-      console.log('Register:', registration);
+      logLine('Register:', registration);
       await postRegistration(registration);
       await recordAppBuild('booking');
-      console.log('[INFO] Successfully registered the device.');
+      logLine('[INFO] Successfully registered the device.');
     } catch (error) {
       // The build stays unrecorded, so the next sign-in or start tries again.
-      console.log('[INFO] Error in registering the device.', failureOf(error));
+      logLine('[INFO] Error in registering the device.', failureOf(error));
     }
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useNavigateOnLoginAfterSplash } from '@/core/links/useNavigateOnLoginAfterSplash';
-import { maskForLog } from '@/core/logging/mask';
+import { logLine } from '@/core/logging/logger';
 import {
   createChannel,
   displayNotification,
@@ -45,18 +45,18 @@ export function useNotifications(): void {
     const opening = notificationOpening(data);
     if (opening.kind === 'navigate') navigateOnLogin(opening.route, opening.params);
     else if (opening.kind === 'unknown-screen') {
-      console.log('[NOTIFICATION] Ignored a screen_name the app does not have:', opening.screenName);
+      logLine('[NOTIFICATION] Ignored a screen_name the app does not have:', opening.screenName);
     } else if (opening.kind === 'lacking-params') {
-      console.log('[NOTIFICATION] Ignored a screen_name without what it needs:', opening.screenName, opening.lacking);
+      logLine('[NOTIFICATION] Ignored a screen_name without what it needs:', opening.screenName, opening.lacking);
     }
   });
 
   const onEvent = useEffectEvent((tag: string, event: LocalNotificationEvent) => {
-    console.log(tag, event.type, event.detail);
+    logLine(tag, event.type, event.detail);
     if (event.type === 'dismiss') {
-      console.log('[NOTIFICATION] User dismissed notification', event.detail.notification);
+      logLine('[NOTIFICATION] User dismissed notification', event.detail.notification);
     } else if (event.type === 'press') {
-      console.log('[NOTIFICATION] User pressed notification', event.detail.notification);
+      logLine('[NOTIFICATION] User pressed notification', event.detail.notification);
       open(event.detail.notification?.data);
     }
   });
@@ -64,13 +64,13 @@ export function useNotifications(): void {
   useEffect(() => {
     let live = true;
     createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) =>
-      console.log('[NOTIFICATION] Channel not created', error),
+      logLine('[NOTIFICATION] Channel not created', error),
     );
 
     const stopMessages = onMessage((message) => {
-      console.log('[NOTIFICATION] on message', maskForLog(message));
+      logLine('[NOTIFICATION] on message', message);
       showInForeground(message).catch((error: unknown) =>
-        console.log('[NOTIFICATION] Not shown', error),
+        logLine('[NOTIFICATION] Not shown', error),
       );
     });
 
@@ -78,13 +78,13 @@ export function useNotifications(): void {
       .then((message) => {
         // A remount must not open the launching message a second time.
         if (!live || !message) return;
-        console.log('[NOTIFICATION] get initial notification', message);
+        logLine('[NOTIFICATION] get initial notification', message);
         open(message.data);
       })
-      .catch((error: unknown) => console.log('[NOTIFICATION] Initial notification unavailable', error));
+      .catch((error: unknown) => logLine('[NOTIFICATION] Initial notification unavailable', error));
 
     const stopOpened = onNotificationOpenedApp((message) => {
-      console.log('[NOTIFICATION] on notification opened app', message);
+      logLine('[NOTIFICATION] on notification opened app', message);
       open(message.data);
     });
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { useMutationApi } from '@/core/api/platformHooks';
+import { logLine } from '@/core/logging/logger';
 import {
   getAPNSToken,
   getToken,
@@ -42,16 +43,16 @@ export function useYaviDeviceRegister(): void {
   const register = useEffectEvent(async () => {
     try {
       if (!(await isAppUpdatedOrUpgraded('platform'))) {
-        console.log('[YAVI INFO] App running on same version.');
+        logLine('[YAVI INFO] App running on same version.');
         return;
       }
       if (!isDeviceRegisteredForRemoteMessages()) {
-        console.log('[YAVI INFO] registering device for remote messages');
+        logLine('[YAVI INFO] registering device for remote messages');
         await registerDeviceForRemoteMessages();
       }
       // Asked for only so that iOS has its Apple token before the push token is requested.
       await getAPNSToken();
-      console.log('[YAVI INFO] App running on different/new version.');
+      logLine('[YAVI INFO] App running on different/new version.');
       const [token, identity] = await Promise.all([getToken(), readDeviceIdentity()]);
       const { version, build } = getAppVersion();
       const registration: PlatformDeviceRegistration = {
@@ -60,16 +61,16 @@ export function useYaviDeviceRegister(): void {
         client_build: build,
         ...(token !== undefined && { notification_token: token }),
       };
-      console.log('[YAVI INFO] Device Information:', loggable(registration));
+      logLine('[YAVI INFO] Device Information:', loggable(registration));
       try {
         await putDevice({ data: registration });
         await recordAppBuild('platform');
-        console.log('[YAVI INFO] Device registered.');
+        logLine('[YAVI INFO] Device registered.');
       } catch (error) {
-        console.log('[YAVI ERROR] Device registration failed.', failureOf(error));
+        logLine('[YAVI ERROR] Device registration failed.', failureOf(error));
       }
     } catch (error) {
-      console.log('[YAVI ERROR] useDeviceRegister -> error', error);
+      logLine('[YAVI ERROR] useDeviceRegister -> error', error);
     }
   });
 

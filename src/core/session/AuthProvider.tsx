@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { getHavuniServerHeaders, setHavuniServerHeaders } from '@/core/http/clients';
+import { logLine } from '@/core/logging/logger';
 import { getUniqueId } from '@/core/platform/deviceInfo';
 import { BookingApiConfig } from '@/core/settings/settings';
 import { deleteData, readStoredText, writeStoredText } from '@/core/storage/storage';
@@ -50,7 +51,7 @@ async function fetchValueFromAsync(key: string): Promise<string | undefined> {
     if (!isFuture(expiry ?? undefined)) return undefined;
     return (await readStoredText(key)) ?? undefined;
   } catch (error) {
-    console.log(`[ERROR] Error fetching ${key}`, error);
+    logLine(`[ERROR] Error fetching ${key}`, error);
     return undefined;
   }
 }
@@ -67,7 +68,7 @@ function parseUser(text: string | undefined): BookingUser | undefined {
 
 function store(key: string, text: string) {
   writeStoredText(key, text).catch((error: unknown) =>
-    console.log(`[ERROR] Error saving ${key} value:`, error),
+    logLine(`[ERROR] Error saving ${key} value:`, error),
   );
 }
 
@@ -81,7 +82,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [uniqueId, setUniqueId] = useState<string>();
 
   useEffect(() => {
-    getUniqueId().then(setUniqueId, (error: unknown) => console.log('[ERROR] Device id', error));
+    getUniqueId().then(setUniqueId, (error: unknown) => logLine('[ERROR] Device id', error));
   }, []);
 
   // Each held value that is absent is looked for in storage; after a logout the lookups run
@@ -92,7 +93,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     fetchValueFromAsync('token').then((found) => {
       if (!live) return;
       if (found) {
-        console.log('[INFO] Token loaded.');
+        logLine('[INFO] Token loaded.');
         setToken(found);
       } else setIsLoggedIn(false);
     });
@@ -107,7 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     fetchValueFromAsync(EXPIRY_KEY).then((found) => {
       if (!live) return;
       if (found) {
-        console.log('[INFO] Token expiry loaded.');
+        logLine('[INFO] Token expiry loaded.');
         setExpiry(found);
       } else setIsLoggedIn(false);
     });
@@ -126,13 +127,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoggedIn(false);
         return;
       }
-      console.log('[INFO] User object loaded.');
+      logLine('[INFO] User object loaded.');
       setUser(found);
       if (found.user_id !== uniqueId) {
-        console.log('[INFO] Device Id mismatch, logging out.');
+        logLine('[INFO] Device Id mismatch, logging out.');
         setIsLoggedIn(false);
       } else {
-        console.log(`[INFO] Device Id (${uniqueId}) matched.`);
+        logLine(`[INFO] Device Id (${uniqueId}) matched.`);
         setSessionId(found.user_id);
       }
     });
@@ -180,7 +181,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         'Client-App-Id': BookingApiConfig.clientId,
         'Client-User-Id': userId,
       });
-      console.log('[HAVUNI INFO] Client headers loaded.');
+      logLine('[HAVUNI INFO] Client headers loaded.');
       return;
     }
     if (isLoggedIn === true) return;
@@ -196,7 +197,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     (newToken: string, newExpiry: string, newSessionId: string, newUser: BookingUser) => {
       if (!newToken || !newSessionId || !newUser || !isFuture(newExpiry)) return;
-      console.log('Valid login.');
+      logLine('Valid login.');
       setToken(newToken);
       setExpiry(newExpiry);
       setSessionId(newSessionId);

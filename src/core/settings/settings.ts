@@ -24,8 +24,6 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
-  offlineAnimationURL: process.env.EXPO_PUBLIC_OFFLINE_ANIMATION_URL,
-  reachabilityURL: process.env.EXPO_PUBLIC_REACHABILITY_URL,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -100,15 +98,9 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
-  offlineAnimationURL: text(env.offlineAnimationURL),
 };
 
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
-};
-
-/** Where the reachability check looks; empty means the library's own default. */
-export const ReachabilityConfig = {
-  url: text(env.reachabilityURL),
 };

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { downloadToDocuments, listDocumentFiles, type DownloadOutcome } from '@/core/platform/files';
+import { logLine } from '@/core/logging/logger';
+import {
+  downloadToDocuments,
+  listDocumentFiles,
+  type DocumentEntry,
+  type DownloadOutcome,
+} from '@/core/platform/files';
 
 const MAX_FILE_NAME = 56;
 
@@ -25,7 +31,7 @@ export async function saveFile(url: string): Promise<SavedFile | undefined> {
     const outcome = await downloadToDocuments(url, filename);
     return { ...outcome, filename };
   } catch (error) {
-    console.log('[STORAGE] Error in downloading the file', error);
+    logLine('[STORAGE] Error in downloading the file', error);
     return undefined;
   }
 }
@@ -37,8 +43,27 @@ export function saveFiles(entries: readonly FileEntry[]): void {
   for (const { key, value } of entries) {
     saveFile(value)
       .then((saved) => (saved ? AsyncStorage.setItem(key, saved.filename) : undefined))
-      .catch((error: unknown) => console.log('[STORAGE] Error in saving the file name', error));
+      .catch((error: unknown) => logLine('[STORAGE] Error in saving the file name', error));
   }
+}
+
+/**
+ * `saveFiles` for the entries whose copy is not on the phone: a key that does not hold its file's
+ * name, or a name whose file is gone. What cannot be read counts as missing.
+ */
+export async function saveMissingFiles(entries: readonly FileEntry[]): Promise<void> {
+  const [files, stored] = await Promise.all([
+    listDocumentFiles().catch((): DocumentEntry[] => []),
+    AsyncStorage.multiGet(entries.map(({ key }) => key)).catch((): [string, string | null][] => []),
+  ]);
+  const onPhone = new Set(files.map(({ name }) => name));
+  const recorded = new Map(stored);
+  saveFiles(
+    entries.filter(({ key, value }) => {
+      const name = localFileName(value);
+      return recorded.get(key) !== name || !onPhone.has(name);
+    }),
+  );
 }
 
 /** The full path of the downloaded copy, or "" when there is none; fails with the given text. */
@@ -48,7 +73,7 @@ export async function getLocalFileUrl(urlOrName: string): Promise<string> {
   try {
     files = await listDocumentFiles();
   } catch (error) {
-    console.log('[STORAGE]', error);
+    logLine('[STORAGE]', error);
     throw urlOrName;
   }
   return files.find((file) => file.name === name)?.uri ?? '';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logLine } from '@/core/logging/logger';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/core/platform/secureStorage';
 
 /** Keys whose values are credentials: they live in the protected store and never reach a log. */
@@ -33,8 +34,8 @@ export async function storeData(key: string, value: unknown): Promise<void> {
     if (text === undefined) throw new TypeError('value has no JSON form');
     await writeStoredText(key, text);
   } catch {
-    if (isCredential(key)) console.log(`[ERROR] Error saving ${key} value:`);
-    else console.log(`[ERROR] Error saving ${key} value:`, value);
+    if (isCredential(key)) logLine(`[ERROR] Error saving ${key} value:`);
+    else logLine(`[ERROR] Error saving ${key} value:`, value);
   }
 }
 
@@ -44,7 +45,7 @@ export async function getData<T = unknown>(key: string): Promise<T | undefined> 
     if (text === null || text === undefined) return undefined;
     return JSON.parse(text) as T;
   } catch {
-    console.log('[ERROR] Error fetching', key);
+    logLine('[ERROR] Error fetching', key);
     return undefined;
   }
 }
@@ -53,7 +54,7 @@ export async function deleteData(key: string): Promise<void> {
   try {
     await removeStoredText(key);
   } catch (error) {
-    console.log(`[ERROR] Error deleting ${key} value:`, error);
+    logLine(`[ERROR] Error deleting ${key} value:`, error);
   }
 }
 

@@ -26,3 +26,19 @@ export const brandFonts = {
   'Rubik-Medium': Rubik_500Medium,
   'Rubik-SemiBold': Rubik_600SemiBold,
 };
+
+export type BrandFace = keyof typeof brandFonts;
+
+/**
+ * The faces the first screen draws. The browser preview waits for these only and fetches the
+ * others once that screen is up. The splash placeholder draws in the system face: none yet.
+ */
+export const FIRST_SCREEN_FACES: readonly BrandFace[] = [];
+
+const facesOf = (names: readonly BrandFace[]) =>
+  Object.fromEntries(names.map((name) => [name, brandFonts[name]])) as Record<string, (typeof brandFonts)[BrandFace]>;
+
+export const firstScreenFonts = facesOf(FIRST_SCREEN_FACES);
+export const laterFonts = facesOf(
+  (Object.keys(brandFonts) as BrandFace[]).filter((name) => !FIRST_SCREEN_FACES.includes(name)),
+);

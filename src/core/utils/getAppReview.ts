@@ -1,3 +1,4 @@
+import { logLine } from '@/core/logging/logger';
 import { isReviewAvailable, requestReview } from '@/core/platform/storeReview';
 import { getData, storeData } from '@/core/storage/storage';
 
@@ -17,6 +18,6 @@ export async function getAppReview(): Promise<void> {
     await requestReview();
     await storeData('asked-review-on', new Date().toISOString());
   } catch (error) {
-    console.log('[ERROR] Review request failed', error);
+    logLine('[ERROR] Review request failed', error);
   }
 }

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { logLine } from '@/core/logging/logger';
+
 /** Hands a place to a maps app: the phone's own, or Google Maps with the provider "google". */
 export function openNativeMaps(
   latitude: number,
@@ -10,7 +12,7 @@ export function openNativeMaps(
   const coordinates = `${latitude},${longitude}`;
   const name = encodeURIComponent(label || 'Havuni');
   const url = mapsUrl(coordinates, name, provider);
-  if (url) Linking.openURL(url).catch((error: unknown) => console.log('[ERROR] Maps', error));
+  if (url) Linking.openURL(url).catch((error: unknown) => logLine('[ERROR] Maps', error));
 }
 
 function mapsUrl(coordinates: string, name: string, provider?: string): string | undefined {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { createOfferedRoomsFromAvailability, getOfferedRoomPrice, offerWeekday } from './offers';
-import type { RoomOffer, StayAvailability } from './records';
+import type { PricedRoom, RoomOffer, StayAvailability } from './records';
 import { aNight, aNightAvailability, anAddon, anOffer, aRoom } from './testRecords';
 
 // 2026-01-02 is a Friday; 2026-01-04 a Sunday and 2026-01-05 a Monday.
@@ -141,5 +141,31 @@ describe('createOfferedRoomsFromAvailability', () => {
     const offers = [anOffer({ id: 3, inventories: [7], addons: [3] })];
     const offerRoom = createOfferedRoomsFromAvailability([aRoom({ id: 7 })], stay(offers), NOW)[1];
     expect(offerRoom).toMatchObject({ _ref: '7-3*3', price: 2000 });
+  });
+});
+
+describe('createOfferedRoomsFromAvailability on a malformed answer', () => {
+  const offers = [anOffer({ id: 3, inventories: [7], discount_type: 2, discount_value: 100 })];
+  const good: StayAvailability = {
+    pricing: [aNight(7, FRI, 1000), aNight(7, SAT, 1000)],
+    availability: [aNightAvailability(7, FRI, 2), aNightAvailability(7, SAT, 3)],
+    offers,
+  };
+  const summary = (rooms: PricedRoom[]) =>
+    rooms.map((room) => [room._ref, room.price, room.discount, room.availability.maxUnits]);
+
+  // What is no list counts as an empty one, and empty places are skipped, instead of a throw
+  // that takes the property screen down.
+  it.each<[string, Partial<Record<keyof StayAvailability, unknown>>, unknown[]]>([
+    ['pricing that is a record', { pricing: {} }, [['7', 0, undefined, 2]]],
+    ['pricing that is a text', { pricing: 'none' }, [['7', 0, undefined, 2]]],
+    ['pricing that holds null', { pricing: [null, ...good.pricing] }, [['7', 2000, undefined, 2], ['7-*3', 2000, 200, 2]]],
+    ['availability that is a number', { availability: 5 }, [['7', 2000, undefined, 0], ['7-*3', 2000, 200, 0]]],
+    ['availability that holds null', { availability: [...good.availability, null] }, [['7', 2000, undefined, 2], ['7-*3', 2000, 200, 2]]],
+    ['offers that is a record', { offers: { id: 3 } }, [['7', 2000, undefined, 2]]],
+    ['offers that holds null', { offers: [null, ...offers, undefined] }, [['7', 2000, undefined, 2], ['7-*3', 2000, 200, 2]]],
+  ])('prices %s', (_case, fields, expected) => {
+    const body = { ...good, ...fields } as StayAvailability;
+    expect(summary(createOfferedRoomsFromAvailability([aRoom({ id: 7 })], body, NOW))).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import {
   entriesOfRoom,
+  toRoomId,
   type BookingAddonLine,
   type BookingRoomLine,
   type MediaRecord,
@@ -8,13 +9,29 @@ import {
   type RoomAvailability,
   type RoomNightAvailability,
   type RoomNightPrice,
+  type WireRoomId,
 } from './records';
 
-export function getRoomAvailabilityAndMaxUnits(
-  availability: readonly RoomNightAvailability[] | null | undefined,
-  roomId: number,
-): RoomAvailability {
-  const entries = entriesOfRoom(availability, roomId);
+/**
+ * Every room's entries in list order, by numeric room id, so that pricing many rooms reads the
+ * list once instead of once per room. Empty places of a malformed list belong to no room.
+ */
+export function entriesByRoom<T extends { room_id: WireRoomId }>(
+  list: readonly (T | null | undefined)[],
+): Map<number, T[]> {
+  const byRoom = new Map<number, T[]>();
+  for (const entry of list) {
+    if (entry == null) continue;
+    const roomId = toRoomId(entry.room_id);
+    const entries = byRoom.get(roomId);
+    if (entries) entries.push(entry);
+    else byRoom.set(roomId, [entry]);
+  }
+  return byRoom;
+}
+
+/** From one room's own availability entries. */
+export function roomAvailabilityOf(entries: readonly RoomNightAvailability[]): RoomAvailability {
   if (entries.length === 0) return { isAvailable: false, maxUnits: 0, isBookable: false };
   const maxUnits = Math.min(...entries.map((entry) => entry.units));
   return {
@@ -24,20 +41,31 @@ export function getRoomAvailabilityAndMaxUnits(
   };
 }
 
-export function getRoomPrice(
-  pricing: readonly RoomNightPrice[] | null | undefined,
+export function getRoomAvailabilityAndMaxUnits(
+  availability: readonly RoomNightAvailability[] | null | undefined,
   roomId: number,
-): { price: number; nights: number } {
-  const entries = entriesOfRoom(pricing, roomId);
+): RoomAvailability {
+  return roomAvailabilityOf(entriesOfRoom(availability, roomId));
+}
+
+/** From one room's own nightly prices. */
+export function roomPriceOf(entries: readonly RoomNightPrice[]): { price: number; nights: number } {
   return {
     price: entries.reduce((sum, entry) => sum + entry.price, 0),
     nights: entries.length,
   };
 }
 
+export function getRoomPrice(
+  pricing: readonly RoomNightPrice[] | null | undefined,
+  roomId: number,
+): { price: number; nights: number } {
+  return roomPriceOf(entriesOfRoom(pricing, roomId));
+}
+
 /** The move-in badge shows when any night of the room sells at a move-in price. */
-export function hasSlabActive(pricing: readonly RoomNightPrice[] | null | undefined, roomId: number): boolean {
-  return entriesOfRoom(pricing, roomId).some((entry) => entry.slab_active === true);
+export function anySlabActive(entries: readonly RoomNightPrice[]): boolean {
+  return entries.some((entry) => entry.slab_active === true);
 }
 
 /** A room with a selection reference, as the first generation's booking screens list them. */

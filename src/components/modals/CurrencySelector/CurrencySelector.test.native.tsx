@@ -58,6 +58,7 @@ function renderOwner() {
       </ClassicThemeProvider>
     </QueryClientProvider>,
   );
+  return queryClient;
 }
 
 const NOTICE = 'Currency conversion is approximate and only for reference, payment is in Indian Rupee.';
@@ -72,7 +73,7 @@ describe('CurrencySelector', () => {
     expect(screen.getByText('Select Currency')).toBeOnTheScreen();
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(5));
     await wait(SCROLL_RETRY_MS * 2);
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
@@ -81,8 +82,8 @@ describe('CurrencySelector', () => {
     // The list loads before the first opening here, as it does with the app's one cache.
     await storeData('selectedCurrency', { id: 'GBP', value: 'GBP - Pound Sterling', symbol: '£' });
     renderOwner();
-    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('GBP'), { timeout: 5000 });
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('GBP'));
+    await waitFor(() => expect(rows()).toHaveLength(5));
     fireEvent.press(screen.getByTestId('currency-USD'));
     expect(screen.queryByText('Select Currency')).toBeNull();
     expect(screen.getByTestId('selected')).toHaveTextContent('USD');
@@ -103,11 +104,12 @@ describe('CurrencySelector', () => {
 
   it('leaves every row unmarked and the list at its top when the stored currency is no longer offered', async () => {
     await storeData('selectedCurrency', { id: 'XAU', value: 'XAU - Gold', symbol: '' });
-    renderOwner();
-    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('XAU'), { timeout: 5000 });
+    const queryClient = renderOwner();
+    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('XAU'));
     fireEvent.press(screen.getByTestId('modal-close'));
-    await waitFor(() => expect(services.state.booking.requests.some((request) => request.path === CURRENCIES)).toBe(true));
-    await wait(200);
+    // The list arrives while the selector is closed.
+    const list = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('currencies'));
+    await waitFor(() => expect(list()?.state.status).toBe('success'));
     fireEvent.press(screen.getByTestId('open'));
     expect(rows()).toHaveLength(5);
     expect(markedRows()).toHaveLength(0);

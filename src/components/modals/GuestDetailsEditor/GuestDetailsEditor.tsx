@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Input, Modal, Select, Text, VStack } from '@/components/kit';
+import { logLine } from '@/core/logging/logger';
 import { isValidObject } from '@/core/utils/checks';
 
 import { ModalHeader } from '../ModalHeader';
@@ -66,7 +67,7 @@ export function GuestDetailsEditor({ initialData, onSave, isOpen, close }: Guest
   }
   useEffect(() => {
     // A guest's name, number and address are not for the log: only which fields came.
-    console.log('Form Initial Data:', isValidObject(initialData) ? Object.keys(initialData) : initialData);
+    logLine('Form Initial Data:', isValidObject(initialData) ? Object.keys(initialData) : initialData);
   }, [initialData]);
 
   const edit = (changes: Partial<GuestRecord>, check?: GuestCheckKey) => {

@@ -67,7 +67,7 @@ describe('QuickPropertyViewer', () => {
     const dayAfter = localDay(new Date(Date.now() + 48 * 3600 * 1000));
     const answer = stayAvailability(services.state.booking.stays.pricingOf('NSPAL')!, tomorrow, dayAfter);
     const lowest = Math.min(...answer.pricing.map((night) => night.price));
-    await waitFor(() => expect(price()).toHaveTextContent(`Starting from ₹${lowest}`), { timeout: 5000 });
+    await waitFor(() => expect(price()).toHaveTextContent(`Starting from ₹${lowest}`));
   });
 
   it.each([

@@ -69,7 +69,7 @@ function renderSearch(props: Partial<UniversalSearchProps> = {}) {
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const loading = () => screen.queryByText('Hold tight ...') !== null;
-const settled = () => waitFor(() => expect(loading()).toBe(false), { timeout: 5000 });
+const settled = () => waitFor(() => expect(loading()).toBe(false));
 const sectionTitles = () =>
   screen.getAllByText(/^(DESTINATIONS|HAVUNI.*|EXPERIENCES)$/).map((element) => element.props.children);
 const dateEvents = () => logEvent.mock.calls.filter(([, name]) => name === 'SearchBox_DateValue').map(([, , params]) => params);

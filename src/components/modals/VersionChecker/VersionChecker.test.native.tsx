@@ -34,9 +34,9 @@ function renderChecker() {
 }
 
 const versionRequests = () => services.state.booking.requests.filter((request) => request.path === VERSION);
-const answered = () => waitFor(() => expect(versionRequests()).toHaveLength(1), { timeout: 5000 });
+const answered = () => waitFor(() => expect(versionRequests()).toHaveLength(1));
 const prompt = () => screen.queryByText('Update Available');
-const shown = () => waitFor(() => expect(prompt()).toBeOnTheScreen(), { timeout: 5000 });
+const shown = () => waitFor(() => expect(prompt()).toBeOnTheScreen());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, MODAL_SLIDE_MS * 2)));
 const back = () => act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
 const tapOutside = () => fireEvent.press(screen.getByTestId('version-checker-backdrop'));

@@ -12,9 +12,9 @@ import { appVersionQueryOf, updatePromptOf } from './appVersionInfo';
 const SCREEN_MARGIN = 32;
 const NOTES_MAX_SHARE = 0.6;
 
-// The browser preview reports the Android version, as the registrations do.
-const PLATFORM = Platform.OS === 'ios' ? 'ios' : 'android';
-const VERSION_QUERY = appVersionQueryOf(PLATFORM, AppVersions);
+// The service knows the two phone platforms; a browser build has no store version to update.
+const PLATFORM = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null;
+const VERSION_QUERY = PLATFORM ? appVersionQueryOf(PLATFORM, AppVersions) : '';
 
 const ignore = () => {};
 
@@ -28,6 +28,7 @@ export function VersionChecker() {
   const { data } = useQueryApi(
     'DISCOVER_APP_VERSION',
     {
+      enabled: PLATFORM !== null,
       // Asked once per start: nothing refetches it.
       staleTime: Infinity,
       refetchOnMount: false,

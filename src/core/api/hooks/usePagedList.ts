@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logHttpError } from '@/core/http/logHttpError';
+import { logLine } from '@/core/logging/logger';
 
 import { encodeQuery, type Query, type Route } from '../route';
 import type { ApiResponse, PagedResults, QueryEntry } from '../types';
@@ -105,7 +106,7 @@ export function usePagedList<T>(
 
           const results = (body as Partial<PagedResults<T>> | null)?.results;
           if (!Array.isArray(results)) {
-            console.log('[ERROR] Unreadable page', body);
+            logLine('[ERROR] Unreadable page', body);
             setLoading(false);
             return;
           }

@@ -1,7 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { ReachabilityConfig } from '@/core/settings/settings';
-
 /** The phone's connected flag: true, false, or null while the platform has not said yet. */
 export type Connectivity = boolean | null;
 
@@ -11,14 +9,10 @@ let configured = false;
 function configureOnce(): void {
   if (configured) return;
   configured = true;
-  // Builds for the preview and the tests set the fake services' health check, so the library's
-  // own check never leaves loopback; a build without the setting keeps the library's defaults.
-  if (!ReachabilityConfig.url) return;
-  NetInfo.configure({
-    reachabilityUrl: ReachabilityConfig.url,
-    reachabilityTest: (response) => Promise.resolve(response.ok),
-    useNativeReachability: false,
-  });
+  // The connected flag comes from the platform itself. The library's own internet check, an HTTP
+  // request at start (sent twice there, the first one cut off) and every minute after, would only
+  // feed its reachable flag, which the app never reads.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
 /** Calls `listener` with the connected flag now and after every change; returns the unsubscribe. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -18,9 +18,6 @@ jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () =
 const MOBILE = ['91', '9876543210'] as const;
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
-
-// Real loopback requests; a loaded machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let services: FakeServices;
 beforeAll(async () => {
@@ -299,6 +296,21 @@ describe('signing in and out of the platform', () => {
     expect(result.current.platform.isLoggedIn).toBe(true);
     expect(result.current.booking.isLoggedIn).toBe(false);
     expect(services.state.booking.activations).toEqual([]);
+  });
+
+  it("logs a refused bridge activation with the traveller's number and code masked", async () => {
+    const { result } = renderSessions();
+    await waitFor(() => expect(result.current?.platform.isLoggedIn).toBe(false));
+    services.state.booking.failNext({ path: '/api/v1/auth/activate/', status: 400 });
+    const session = services.state.platform.createSession(...MOBILE);
+    act(() =>
+      result.current.platform.login(session.user, session.token, session.valid_till, session.refresh_token, session.refresh_token_expiry),
+    );
+    await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 400]'))).toBe(true));
+    const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(printed).toContain('"mobile": "***"');
+    expect(printed).toContain('"otp": "***"');
+    expect(printed).not.toContain(MOBILE[1]);
   });
 
   it('signs out: exactly the sign-out keys go, others stay, a new device identity, no Authorization', async () => {

@@ -17,6 +17,7 @@ import { useMutationApi } from '@/core/api/platformHooks';
 import { useAppStateWith } from '@/core/hooks/useAppState';
 import { getYaviServerHeaders, setYaviServerHeaders } from '@/core/http/clients';
 import { logHttpError } from '@/core/http/logHttpError';
+import { logLine } from '@/core/logging/logger';
 import { APP_BUILD_KEYS, LEGACY_APP_BUILD_KEY } from '@/core/notifications/appBuild';
 import { Auth } from '@/core/settings/settings';
 import { deleteData, fetchAuthValueFromAsync, getData, storeData } from '@/core/storage/storage';
@@ -131,7 +132,7 @@ export function AuthProvider({
           'client-key': Auth.AUTH_CLIENT_KEY,
         });
       })
-      .catch((error: unknown) => console.log('[YAVI ERROR] Device identity', error));
+      .catch((error: unknown) => logLine('[YAVI ERROR] Device identity', error));
   }, [queryClient]);
 
   // The bridge: a one-time code from the platform signs the traveller in at the booking

@@ -74,7 +74,7 @@ const WHATS_NEW = {
   category: 'Blog',
 };
 const VIBE = {
-  footer_file: MediaConfig.offlineAnimationURL,
+  footer_file: `${host}/app/assets/no-internet.json`,
   footer_starting_gradient: ['#ffffff', '#ffffff00'],
   footer_starting_gradient_locations: [0, 1],
 };

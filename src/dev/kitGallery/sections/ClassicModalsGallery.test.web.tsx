@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BookingProvider } from '@/core/contexts/BookingProvider';
@@ -39,7 +39,7 @@ const METRICS = { insets: { top: 0, bottom: 0, left: 0, right: 0 }, frame: { x: 
 
 function renderGallery() {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return render(
+  render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer>
@@ -52,12 +52,13 @@ function renderGallery() {
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+  return queryClient;
 }
 
 it('draws the seeded room\'s days in the browser and counts units up to the room\'s limit', async () => {
   const errors = jest.spyOn(console, 'error');
   renderGallery();
-  await waitFor(() => expect(screen.queryAllByText('...')).toHaveLength(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryAllByText('...')).toHaveLength(0));
   expect(screen.getAllByText(/^\d units?$|^No units$/)).toHaveLength(4);
 
   const plus = screen.getByTestId('amount-plus');
@@ -76,12 +77,13 @@ it.each([
   ['universal-search', 'Search your next stay, destination'],
   ['guest-details-editor', 'Edit Guests Details'],
   ['quick-property-viewer', 'Havuni Anjuna'],
+  ['web-viewer', 'Website page'],
 ])('the %s opener opens its modal in the browser', async (name, text) => {
   const errors = jest.spyOn(console, 'error');
-  renderGallery();
+  const queryClient = renderGallery();
   // Wait for the seeded property, so the quick viewer has its card.
-  await waitFor(() => expect(services.state.booking.requests.some((request) => request.path === '/api/v1/stay/operators/HVGOA/')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  const property = () => queryClient.getQueryCache().getAll().find((query) => query.queryKey.includes('HVGOA/'));
+  await waitFor(() => expect(property()?.state.status).toBe('success'));
   expect(screen.queryByText(text)).toBeNull();
   fireEvent.click(screen.getByTestId(`gallery-classic-open-${name}`));
   await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));

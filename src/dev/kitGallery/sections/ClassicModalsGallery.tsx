@@ -11,12 +11,14 @@ import {
   MapOpener,
   QuickPropertyViewer,
   UniversalSearch,
+  WebViewer,
 } from '@/components/modals';
 import type { GuestRecord } from '@/components/modals/GuestDetailsEditor/guestChecks';
 import { useQueryApi } from '@/core/api/bookingHooks';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
+import { WebsiteConfig } from '@/core/settings/settings';
 import { formatDateForServer } from '@/core/utils/dates';
 
 import { ClassicOpener, ClassicSample } from '../ClassicSample';
@@ -29,6 +31,9 @@ const ANJUNA = { latitude: 15.5736, longitude: 73.7407, label: 'Havuni Anjuna' }
 const POLICY = `<p><b>Check-in</b> from 1 PM, check-out by 11 AM.</p>
 <ul><li>Government ID for every guest</li><li>No outside visitors after 10 PM</li></ul>
 <p>Read the <a href="https://havuni.com/policies/">full policy</a>.</p>`;
+// A website page that the link lookup has nothing on, so the browser stays on it rather than
+// handing it to an app screen.
+const BROWSER_PAGE = `${WebsiteConfig.origin}/no-content/`;
 const GUEST: GuestRecord = { first_name: 'Ravi', last_name: 'Menon', gender: 0, email: 'ravi@example.com', booking_ref: 'HVB1001' };
 
 function CalendarSamples() {
@@ -67,6 +72,7 @@ function ModalOpeners() {
   const [isSearchOpen, openSearch, closeSearch] = useVisibilityState();
   const [isGuestOpen, openGuest, closeGuest] = useVisibilityState();
   const [isQuickViewOpen, openQuickView, closeQuickView] = useVisibilityState();
+  const [isBrowserOpen, openBrowser, closeBrowser] = useVisibilityState();
   const [savedGuest, setSavedGuest] = useState<GuestRecord>();
   const { data: property } = useQueryApi(
     'STAY_OPERATORS',
@@ -85,6 +91,7 @@ function ModalOpeners() {
         <ClassicOpener name="universal-search" label="Universal search" onPress={openSearch} />
         <ClassicOpener name="guest-details-editor" label="Guest details editor" onPress={openGuest} />
         <ClassicOpener name="quick-property-viewer" label="Quick property viewer" onPress={openQuickView} />
+        <ClassicOpener name="web-viewer" label="In-app browser" onPress={openBrowser} />
       </HStack>
       <HTMLViewer title="Property Policy" content={POLICY} isOpen={isHtmlOpen} close={closeHtml} />
       {/* Its owners mount the currency list only while it is open. */}
@@ -101,6 +108,7 @@ function ModalOpeners() {
       <DateSelector isOpen={isDatesOpen} close={closeDates} />
       <GuestDetailsEditor initialData={GUEST} onSave={setSavedGuest} isOpen={isGuestOpen} close={closeGuest} />
       <QuickPropertyViewer property={property} isOpen={isQuickViewOpen} close={closeQuickView} />
+      <WebViewer title="Website page" source={{ uri: BROWSER_PAGE }} isOpen={isBrowserOpen} close={closeBrowser} />
     </ClassicSample>
   );
 }

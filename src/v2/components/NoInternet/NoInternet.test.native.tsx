@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors, Typography } from '@/core/constants';
 import { playHaptic } from '@/core/platform/haptics';
-import { MediaConfig } from '@/core/settings/settings';
 
+import offlineAnimation from '../../../../assets/animations/no-internet.json';
 import { NoInternet } from './NoInternet';
 
 jest.mock('@/core/platform/haptics', () => ({ playHaptic: jest.fn() }));
@@ -128,10 +128,7 @@ describe('NoInternet drawing', () => {
     expect(StyleSheet.flatten(band.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, height: 400, opacity: 0.8, width: 750 });
   });
 
-  it('says what is wrong in the title type and plays the set animation at 80 only while shown', () => {
-    // The player binds its methods when it is made, so the spies go on first.
-    const play = jest.spyOn(LottieView.prototype, 'play');
-    const pause = jest.spyOn(LottieView.prototype, 'pause');
+  it('says what is wrong in the title type', () => {
     renderBanner();
     expect(StyleSheet.flatten(screen.getByText('No Internet! Check you connection', HIDDEN_TOO).props.style)).toMatchObject({
       ...Typography.Title,
@@ -139,18 +136,29 @@ describe('NoInternet drawing', () => {
       textAlign: 'center',
       width: 260,
     });
-    const animation = () => screen.UNSAFE_getByType(LottieView).props;
-    expect(animation()).toMatchObject({ source: { uri: MediaConfig.offlineAnimationURL }, loop: true, autoPlay: false });
-    expect(StyleSheet.flatten(animation().style)).toMatchObject({ width: 80, height: 80 });
-    expect(MediaConfig.offlineAnimationURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
 
-    // Loaded while online, so it can play once the phone is offline; paused while out of sight.
-    expect(play).not.toHaveBeenCalled();
+  it('makes its animation only when first shown, from the app itself, and plays it at 80 only while shown', () => {
+    // The player binds its methods when it is made, so the spies go on first.
+    const play = jest.spyOn(LottieView.prototype, 'play');
+    const pause = jest.spyOn(LottieView.prototype, 'pause');
+    renderBanner();
+    report(true);
+    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+
     report(false);
-    expect(play).toHaveBeenCalledTimes(1);
-    const pausesBefore = pause.mock.calls.length;
+    const animation = () => screen.UNSAFE_getByType(LottieView).props;
+    // A document bundled with the app, not an address: offline, no file can be fetched.
+    expect(animation().source).toBe(offlineAnimation);
+    expect(animation()).toMatchObject({ loop: true, autoPlay: true });
+    expect(StyleSheet.flatten(animation().style)).toMatchObject({ width: 80, height: 80 });
+
+    const [playsBefore, pausesBefore] = [play.mock.calls.length, pause.mock.calls.length];
     report(true);
     expect(pause).toHaveBeenCalledTimes(pausesBefore + 1);
-    expect(play).toHaveBeenCalledTimes(1);
+    // Kept once made, ready for the next time.
+    expect(screen.UNSAFE_getByType(LottieView)).toBeTruthy();
+    report(false);
+    expect(play).toHaveBeenCalledTimes(playsBefore + 1);
   });
 });

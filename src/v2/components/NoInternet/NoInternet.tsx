@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { useConnectivity } from '@/core/hooks/useConnectivity';
 import { useSafeVerticalPaddings } from '@/core/hooks/useSafeVerticalPaddings';
-import { LoopingAnimation } from '@/core/platform/animation';
-import { MediaConfig } from '@/core/settings/settings';
+import { VectorAnimation } from '@/core/platform/animation';
+
+// Bundled with the app: it is shown exactly when no file could be fetched.
+import offlineAnimation from '../../../../assets/animations/no-internet.json';
 
 const HIDDEN_OFFSET = -50;
 const SHOW = { slideMs: 700, fadeMs: 400 };
@@ -34,6 +36,9 @@ export function NoInternet() {
   const { width } = useWindowDimensions();
   const offset = useSharedValue(HIDDEN_OFFSET);
   const opacity = useSharedValue(0);
+  // The player is made the first time the banner shows, not at start, and then kept.
+  const [animationNeeded, setAnimationNeeded] = useState(false);
+  if (shown && !animationNeeded) setAnimationNeeded(true);
 
   useEffect(() => {
     const timing = shown ? SHOW : HIDE;
@@ -70,12 +75,17 @@ export function NoInternet() {
         testID="no-internet-band"
       />
       <Text style={styles.message}>No Internet! Check you connection</Text>
-      <LoopingAnimation
-        uri={MediaConfig.offlineAnimationURL}
-        playing={shown}
-        size={ANIMATION_SIZE}
-        testID="no-internet-animation"
-      />
+      {animationNeeded ? (
+        <VectorAnimation
+          source={offlineAnimation}
+          playing={shown}
+          loop
+          style={styles.animation}
+          testID="no-internet-animation"
+        />
+      ) : (
+        <View style={styles.animation} />
+      )}
     </Animated.View>
   );
 }
@@ -90,4 +100,5 @@ const styles = StyleSheet.create({
   },
   band: { position: 'absolute', top: 0, left: 0, height: BAND_HEIGHT, opacity: 0.8 },
   message: { ...Typography.Title, color: Colors.Text.OnDarkBg, textAlign: 'center', width: 260 },
+  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
 });

@@ -1,4 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { logLine } from '@/core/logging/logger';
+
 import type { FullScreenHandle, FullScreenPlayback } from './fullScreenPlayback.types';
 
 /**
@@ -8,7 +11,7 @@ import type { FullScreenHandle, FullScreenPlayback } from './fullScreenPlayback.
 export function useFullScreenPlayback(isOpen: boolean, close: () => void, _uri: string): FullScreenPlayback {
   const viewRef = useRef<FullScreenHandle | null>(null);
   const onRefused = useEffectEvent((error: unknown) => {
-    console.log('[VIDEO] Full screen refused', error);
+    logLine('[VIDEO] Full screen refused', error);
     // Left set, the flag would make every later press do nothing.
     close();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { logLine } from '@/core/logging/logger';
 import { getLocalFileUrl } from '@/core/storage/files';
 
 type Lookup = { uri: string; path: string };
@@ -18,14 +19,14 @@ export function useVideoSource(uri: string | undefined, cacheVideo: boolean, onE
     getLocalFileUrl(uri).then(
       (path) => {
         if (!current) return;
-        if (path) console.log('[VIDEO] Local URL', path);
+        if (path) logLine('[VIDEO] Local URL', path);
         // No downloaded copy yet: an empty path would leave the box empty for good.
         setLookup({ uri, path: path || uri });
       },
       (error: unknown) => {
         if (!current) return;
         reportError();
-        console.log('[VIDEO] Error', error);
+        logLine('[VIDEO] Error', error);
         setLookup({ uri, path: uri });
       },
     );

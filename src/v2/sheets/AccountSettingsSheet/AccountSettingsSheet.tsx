@@ -7,6 +7,7 @@ import { useCurrency, type Currency } from '@/core/contexts/CurrencyProvider';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { useAppState } from '@/core/hooks/v2/useAppState';
+import { logLine } from '@/core/logging/logger';
 import { getNotificationPermission, openAppSettings } from '@/core/platform/localNotifications';
 import { BottomSheet, type BottomSheetRef } from '@/v2/components/BottomSheet/BottomSheet';
 import { useSheetPresentation } from '@/v2/components/BottomSheet/useSheetPresentation';
@@ -39,7 +40,7 @@ export function AccountSettingsSheet({ isOpen, onClose }: AccountSettingsSheetPr
 
   const openSettings = () => {
     triggerHaptic();
-    openAppSettings().catch((error: unknown) => console.log('[ERROR] App settings did not open', error));
+    openAppSettings().catch((error: unknown) => logLine('[ERROR] App settings did not open', error));
   };
 
   const openCurrencyList = () => {
@@ -48,7 +49,7 @@ export function AccountSettingsSheet({ isOpen, onClose }: AccountSettingsSheetPr
   };
 
   const chooseCurrency = (currency: Currency) => {
-    updateCurrency(currency).catch((error: unknown) => console.log('[ERROR] Currency not stored', error));
+    updateCurrency(currency).catch((error: unknown) => logLine('[ERROR] Currency not stored', error));
   };
 
   return (
@@ -107,7 +108,7 @@ function useNotificationsAllowed(): boolean {
       .then((permission) => {
         if (live) setIsAllowed(permission === 'granted');
       })
-      .catch((error: unknown) => console.log('[ERROR] Notification permission unreadable', error));
+      .catch((error: unknown) => logLine('[ERROR] Notification permission unreadable', error));
     return () => {
       live = false;
     };

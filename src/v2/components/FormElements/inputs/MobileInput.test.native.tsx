@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -149,9 +149,6 @@ describe('with the seed in the cache', () => {
 });
 
 describe('with the seed from the platform service', () => {
-  // Real loopback requests; a loaded machine needs more than the default second.
-  configure({ asyncUtilTimeout: 5000 });
-
   let services: FakeServices;
   beforeAll(async () => {
     services = await startServicesForApp();
