@@ -26,6 +26,8 @@ import { reportFirstScreenShown } from '@/core/startup/firstScreen';
 import { Preloader } from '@/core/storage/Preloader';
 import { useBrandFonts } from '@/core/theme/useBrandFonts';
 import { isValidString } from '@/core/utils/checks';
+// Before any query runs: the checks of the service answers that the domain owns.
+import '@/domain/bodies';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
 import { NoInternet } from '@/v2/components/system';

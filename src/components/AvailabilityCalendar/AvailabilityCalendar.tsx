@@ -4,12 +4,10 @@ import { View, type GestureResponderEvent } from 'react-native';
 
 import { Box, HStack, Icon, IconButton, Pressable, Text, useKitColors, VStack } from '@/components/kit';
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { formatDateForServer } from '@/core/utils/dates';
 import { pluralString } from '@/core/utils/text';
-import type { StayAvailability } from '@/domain/stays/records';
 
 import { availabilityQueryOf, dayValuesOf, pageAfterSwipe, stayMovedTo, windowDays, type DayValue } from './availabilityWindow';
 
@@ -95,7 +93,7 @@ export function AvailabilityCalendar({ inventoryId, operatorCode }: Availability
   const [isTouching, setTouching] = useState(false);
 
   const days = windowDays(startDate, page);
-  const { data } = useQueryApi<ApiResponse<StayAvailability>>(
+  const { data } = useQueryApi(
     'STAY_AVAILABILITY',
     undefined,
     '',

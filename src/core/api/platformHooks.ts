@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useApiQuery, type QueryApiOptions } from './hooks/useApiQuery';
-import { usePagedList, type PagedListSettings } from './hooks/usePagedList';
+import { usePagedList, type PagedItem, type PagedListSettings } from './hooks/usePagedList';
 import {
   platformMutationApis,
   platformQueryApis,
@@ -9,16 +9,30 @@ import {
   type PlatformQueryKey,
 } from './platform';
 import type { Query, Route } from './route';
-import type { ApiMutationOptions, ApiResponse, HttpMethod, PlatformMutationVariables, UploadProgress } from './types';
+import type {
+  ApiMutationOptions,
+  ApiResponse,
+  EntryBody,
+  QueryEntry,
+  HttpMethod,
+  PlatformMutationVariables,
+  UploadProgress,
+} from './types';
 
-/** A platform or chat query by key; an absent route or query counts as empty. */
-export function useQueryApi<TData = ApiResponse>(
-  key: PlatformQueryKey,
-  options?: QueryApiOptions<TData>,
+/** The body that the entry of a platform key yields, checked. */
+export type PlatformQueryBody<K extends PlatformQueryKey> = EntryBody<(typeof platformQueryApis)[K]>;
+
+// Indexed by a key type parameter, the table yields that key's own entry type.
+const queryTable: { [K in PlatformQueryKey]: QueryEntry<PlatformQueryBody<K>> } = platformQueryApis;
+
+/** A platform or chat query by key; an absent route or query counts as empty. The key decides the body type. */
+export function useQueryApi<K extends PlatformQueryKey, TData = ApiResponse<PlatformQueryBody<K>>>(
+  key: K,
+  options?: QueryApiOptions<PlatformQueryBody<K>, TData>,
   route: Route = '',
   query: Query = '',
 ) {
-  return useApiQuery(platformQueryApis[key], options, route, query);
+  return useApiQuery(queryTable[key], options, route, query);
 }
 
 /** A platform or chat mutation by key, sent with the caller's method ("POST" by default). */
@@ -32,12 +46,12 @@ export function useMutationApi<D = unknown>(
   return useMutation(platformMutationApis[key]<D>(options, route, method, onUploadProgress));
 }
 
-export type PlatformPagedListSettings = PagedListSettings & { apiEndpoint: PlatformQueryKey };
+export type PlatformPagedListSettings<K extends PlatformQueryKey> = PagedListSettings & { apiEndpoint: K };
 
-/** A platform or chat list read page by page. */
-export function useInfiniteQuery<T = unknown>(settings: PlatformPagedListSettings) {
-  const { isInitialLoaded: _onlyTheBookingListsReportIt, ...list } = usePagedList<T>(
-    platformQueryApis[settings.apiEndpoint],
+/** A platform or chat list read page by page; the key decides the items' type. */
+export function useInfiniteQuery<K extends PlatformQueryKey>(settings: PlatformPagedListSettings<K>) {
+  const { isInitialLoaded: _onlyTheBookingListsReportIt, ...list } = usePagedList<PagedItem<PlatformQueryBody<K>>>(
+    queryTable[settings.apiEndpoint],
     settings,
     false,
   );

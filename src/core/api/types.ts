@@ -8,11 +8,14 @@ export type ApiResponse<T = any> = AxiosResponse<T>;
 
 export type QueryKey = readonly string[];
 
-/** A query entry, given a route and a query; it encodes both. */
-export type QueryEntry = (route: Route, query: Query) => {
+/** A query entry, given a route and a query; it encodes both. Its fetch yields a checked `TBody`. */
+export type QueryEntry<TBody = unknown> = (route: Route, query: Query) => {
   queryKey: QueryKey;
-  queryFn: () => Promise<ApiResponse>;
+  queryFn: () => Promise<ApiResponse<TBody>>;
 };
+
+/** The body type that an entry's fetch yields. */
+export type EntryBody<E> = E extends QueryEntry<infer TBody> ? TBody : never;
 
 /** Mutation options as callers pass them, handed to the query cache unchanged. */
 export type ApiMutationOptions<V> = Omit<

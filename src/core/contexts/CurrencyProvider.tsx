@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useQueryApi } from '@/core/api/bookingHooks';
+import { useQueryApi, type BookingQueryBody } from '@/core/api/bookingHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { logLine } from '@/core/logging/logger';
 import { getData, storeData } from '@/core/storage/storage';
@@ -27,16 +27,14 @@ export const CurrencyContext = createContext<CurrencyContextValue>({
   formatCurrency: () => '',
 });
 
-type ServiceCurrency = { code: string; description: string; symbol?: string | null };
-
-const toCurrencies = (response: ApiResponse): Currency[] =>
-  ((response.data?.currencies ?? []) as ServiceCurrency[]).map((currency) => ({
+const toCurrencies = (response: ApiResponse<BookingQueryBody<'PAYMENT_EXCHANGE_CURRENCIES'>>): Currency[] =>
+  response.data.currencies.map((currency) => ({
     id: currency.code,
     value: `${currency.code} - ${currency.description}`,
     symbol: currency.symbol || '',
   }));
 
-const toRate = (response: ApiResponse) => Number(response.data?.rate);
+const toRate = (response: ApiResponse<BookingQueryBody<'PAYMENT_EXCHANGE_RATE'>>) => response.data.rate;
 
 /** Digit grouping of the phone's locale, at most three fraction digits. */
 export function formatAmount(amount: number): string {

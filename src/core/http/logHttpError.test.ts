@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import { crashLog } from '@/core/platform/crashLog';
 
+import { BodyShapeError } from './bodyShapeError';
 import { describeHttpError, logHttpError } from './logHttpError';
 
 let server: Server;
@@ -169,5 +170,27 @@ describe('logHttpError', () => {
     logHttpError(await makeError());
     expect(crashLog).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs an answer it could not read with its status, what was wrong and the masked body', async () => {
+    const response = await client().get('/200/availability/?token=link-secret');
+    const error = new BodyShapeError(response, 'pricing: Invalid type: Expected Array but received Object');
+    logHttpError(error);
+
+    const [line] = jest.mocked(crashLog).mock.calls[0];
+    const [head, ...rest] = line.split('\n');
+    expect(head).toBe(`[ERROR - 200] ${origin}/200/availability/?token=***`);
+    expect(JSON.parse(rest.join('\n'))).toMatchObject({
+      problem: 'pricing: Invalid type: Expected Array but received Object',
+      response: { detail: 'status 200', token: '***' },
+    });
+  });
+
+  it('writes one failure once, however many handlers hand it on', async () => {
+    const error = await failureOf(() => client().get('/404/checkin/'));
+    logHttpError(error);
+    logHttpError(error);
+    expect(crashLog).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

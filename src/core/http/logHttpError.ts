@@ -4,10 +4,14 @@ import { logLine } from '@/core/logging/logger';
 import { maskForLog, maskText } from '@/core/logging/mask';
 import { crashLog } from '@/core/platform/crashLog';
 
+import { isBodyShapeError } from './bodyShapeError';
+
 const RED = '\u001b[31m';
 const RESET = '\u001b[0m';
 
 type LoggedRecord = {
+  /** What could not be read of a success answer's body. */
+  problem?: string;
   response: unknown;
   request: { headers: unknown; body: unknown };
 };
@@ -40,6 +44,7 @@ export function describeHttpError(error: unknown): { head: string; body: string 
   if (!isAxiosError(error) || !error.response) return null;
   const { status, data } = error.response;
   const record: LoggedRecord = {
+    ...(isBodyShapeError(error) && { problem: error.problem }),
     response: status < 500 ? maskForLog(data ?? null) : null,
     request: {
       headers: maskForLog(plainHeaders(error)),
@@ -53,11 +58,16 @@ export function describeHttpError(error: unknown): { head: string; body: string 
   };
 }
 
+// A failure reaches several handlers (the request helper, the caller's onError); it is one line.
+const logged = new WeakSet<object>();
+
 /** The one logger of failed HTTP requests: the crash log and the console, credentials masked. */
 export function logHttpError(error: unknown): void {
   try {
     const entry = describeHttpError(error);
     if (!entry) return;
+    if (logged.has(error as object)) return;
+    logged.add(error as object);
     crashLog(`${entry.head}\n${entry.body}`);
     logLine(`${RED}${entry.head}${RESET}\n${entry.body}`);
   } catch {

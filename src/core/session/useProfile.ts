@@ -12,7 +12,7 @@ export function useProfile() {
     onSuccess: () => void refetch(),
   });
   return {
-    profile: query.data?.data?.profile as BookingProfile | undefined,
+    profile: query.data?.data.profile ?? undefined,
     updateProfile: mutation.mutateAsync,
     isLoading: query.isLoading,
     refetchProfile: refetch,

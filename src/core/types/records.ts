@@ -70,3 +70,29 @@ export type PlatformProfile = {
   body_type?: string | null;
   avatar?: { image?: string | null } | null;
 };
+
+/** The version check's answer. The service's flags are read loosely: 1 or "yes" also count as set. */
+export type AppVersionInfo = {
+  force_update?: unknown;
+  soft_update?: unknown;
+  message?: unknown;
+  url?: unknown;
+};
+
+/** One country of the dialling-code list. */
+export type DialCodeCountry = {
+  name: string;
+  flag: string;
+  /** The two-letter country code; the country's key in the list. */
+  code: string;
+  /** "+" followed by the calling code, as "+91". */
+  dial_code: string;
+};
+
+/** The body of the platform's application-seed query; the app reads only the dial codes. */
+export type ApplicationSeed = {
+  mobile_country_codes?: DialCodeCountry[];
+};
+
+/** A display currency as the booking service lists it. */
+export type ServiceCurrency = { code: string; description: string; symbol?: string | null };

@@ -85,3 +85,22 @@ export function hasPosition(
 ): item is { latitude: number; longitude: number } {
   return typeof item.latitude === 'number' && typeof item.longitude === 'number';
 }
+
+/** What the universal search reads of a destination, a property or an experience. */
+export type SearchItem = Passthrough & {
+  name: string;
+  slug: string;
+  images?: MediaRecord[] | null;
+  /** Present on destinations only, which is how the search tells them apart. */
+  operators?: unknown;
+  category?: string | null;
+  type_code?: string | null;
+  operating_model?: string | null;
+};
+
+/** The body of the universal search. */
+export type SearchResults = {
+  destinations?: SearchItem[] | null;
+  operators?: SearchItem[] | null;
+  experiences?: SearchItem[] | null;
+};

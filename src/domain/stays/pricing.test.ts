@@ -90,6 +90,17 @@ describe('getRoomDataFromBooking', () => {
     const merged = getRoomDataFromBooking([aBookingLine({ id: 9, date: '2026-03-01', price: 100, addons })]);
     expect(merged.map((line) => [line._ref, line.price])).toEqual([['9-3', 103], ['9-5', 105]]);
   });
+
+  // A booking held in navigation parameters reaches the merge unchecked.
+  it.each([
+    ['lines that are not a list', { 12: aBookingLine({ id: 12, date: '2026-03-01' }) }, []],
+    ['no lines', null, []],
+    ['a line that is not a record', [null, aBookingLine({ id: 12, date: '2026-03-01', price: 700 })], [['12', 700]]],
+    ['add-ons that are not a list', [aBookingLine({ id: 12, date: '2026-03-01', price: 700, addons: { id: 3 } as never })], [['12', 700]]],
+    ['an add-on that is not a record', [aBookingLine({ id: 12, date: '2026-03-01', price: 700, addons: [null] as never })], [['12', 700]]],
+  ])('reads %s without throwing', (_case, lines, merged) => {
+    expect(getRoomDataFromBooking(lines as never).map((line) => [line._ref, line.price])).toEqual(merged);
+  });
 });
 
 describe('roomSorter', () => {

@@ -1,6 +1,7 @@
 import {
   entriesOfRoom,
   toRoomId,
+  type BookingAddonLine,
   type BookingRoomLine,
   type MediaRecord,
   type Operator,
@@ -111,10 +112,18 @@ export function orderMergedLines<T extends { _ref: string; id: number }>(merged:
   return [...plain, ...withAddon];
 }
 
-export function getRoomDataFromBooking(lines: readonly BookingRoomLine[]): MergedBookingLine[] {
-  const expanded: MergedBookingLine[] = lines.flatMap((line) => {
-    if (!line.addons || line.addons.length === 0) return [{ ...line, _ref: String(line.id) }];
-    return line.addons.map((addon) => ({
+const isRecord = <T>(value: T): value is T & object => typeof value === 'object' && value !== null;
+
+/**
+ * Bookings also arrive unchecked (held in navigation parameters), so lines or add-ons that are
+ * not lists count as none, and entries that are not records are left out.
+ */
+export function getRoomDataFromBooking(lines: readonly BookingRoomLine[] | null | undefined): MergedBookingLine[] {
+  const readable = Array.isArray(lines) ? lines.filter(isRecord) : [];
+  const expanded: MergedBookingLine[] = readable.flatMap((line) => {
+    const addons: BookingAddonLine[] = Array.isArray(line.addons) ? line.addons.filter(isRecord) : [];
+    if (addons.length === 0) return [{ ...line, _ref: String(line.id) }];
+    return addons.map((addon) => ({
       ...line,
       _ref: `${line.id}-${addon.id}`,
       price: line.price + addon.price,

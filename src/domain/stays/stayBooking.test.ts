@@ -178,4 +178,14 @@ describe('share texts', () => {
         `${ORIGIN}/checkin/P01/ABC123?utm_source=app-share&utm_medium=app-share`,
     );
   });
+
+  // A booking handed on in navigation parameters may come without its property.
+  it.each([null, undefined])('writes both texts for a booking whose operator is %p', (operator) => {
+    const booking = aBooking({ operator });
+    expect(getBookingShareText(ORIGIN, booking)).toBe(
+      "It's happening, I'm off to ! Take a look at my booking at 🏡  for a super cool stay.\n" +
+        `${ORIGIN}/booking/ABC123?utm_source=app-share&utm_medium=app-share`,
+    );
+    expect(getCheckinShareText(ORIGIN, booking)).toContain(`${ORIGIN}/checkin//ABC123?utm_source=`);
+  });
 });

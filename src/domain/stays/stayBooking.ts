@@ -52,7 +52,8 @@ export type StayBooking<Room = StayBookingRoom | BookingRoomLine> = Passthrough 
   checkins?: BookingCheckin[] | null;
   rooms: Room[];
   rooms_info?: RoomInfo[] | null;
-  operator: Partial<Operator>;
+  /** A booking handed on without its property has none. */
+  operator?: Partial<Operator> | null;
 };
 
 /** The first generation's shape, from `STAY_BOOKINGS`. */
@@ -217,8 +218,8 @@ export function getCheckinLink(origin: string, operatorCode: string, bookingCode
 export function getBookingShareText(origin: string, booking: Pick<StayBooking, 'code' | 'operator'>): string {
   const { operator } = booking;
   return (
-    `It's happening, I'm off to ${operator.destination?.name ?? ''}! Take a look at my booking at 🏡 ` +
-    `${operator.name ?? ''} for a super cool stay.\n${getBookingLink(origin, booking.code)}`
+    `It's happening, I'm off to ${operator?.destination?.name ?? ''}! Take a look at my booking at 🏡 ` +
+    `${operator?.name ?? ''} for a super cool stay.\n${getBookingLink(origin, booking.code)}`
   );
 }
 
@@ -230,8 +231,8 @@ export function getCheckinShareText(
 ): string {
   const { operator } = booking;
   return (
-    `Hey, I have booked your stay at ${operator[propertyNameField] ?? ''}. To skip the lines and get directly ` +
+    `Hey, I have booked your stay at ${operator?.[propertyNameField] ?? ''}. To skip the lines and get directly ` +
     'to the good part, complete your mandatory property check-in by filling this form.' +
-    `\n\n${getCheckinLink(origin, operator.code ?? '', booking.code)}`
+    `\n\n${getCheckinLink(origin, operator?.code ?? '', booking.code)}`
   );
 }

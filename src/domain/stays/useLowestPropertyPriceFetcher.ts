@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import type { StayAvailability } from '@/domain/stays/records';
 
 import { stayAvailabilityQuery } from './stayAvailabilityQuery';
@@ -23,6 +22,6 @@ export function lowestNightlyPrice(body: Partial<StayAvailability> | null | unde
 export function useLowestPropertyPriceFetcher({ startDate, endDate, propertyCode, disabled }: LowestPriceRequest) {
   const enabled = Boolean(startDate && endDate && propertyCode !== '' && disabled !== true);
   const query = enabled && startDate && endDate ? stayAvailabilityQuery(startDate, endDate, propertyCode) : '';
-  const { data, isLoading } = useQueryApi<ApiResponse<StayAvailability>>('STAY_AVAILABILITY', { enabled }, '', query);
+  const { data, isLoading } = useQueryApi('STAY_AVAILABILITY', { enabled }, '', query);
   return { isLoading, lowestPrice: lowestNightlyPrice(data?.data) };
 }

@@ -2,12 +2,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { formatDateForServer } from '@/core/utils/dates';
 import { showClassicToast } from '@/core/toast/classicToast';
 import { createOfferedRoomsFromAvailability } from '@/domain/stays/offers';
-import type { bookingDetails, PricedRoom, Room, StayAvailability } from '@/domain/stays/records';
+import type { bookingDetails, PricedRoom, Room } from '@/domain/stays/records';
 import {
   bookingDetailsFor,
   fitSelectionToOffer,
@@ -120,8 +119,8 @@ export function usePropertyBooker(
   const query = enabled ? stayAvailabilityQuery(details.checkin, details.checkout, details.property_code) : '';
   // The cache answers for the current property and dates only, so an answer for dates chosen
   // before never reaches the room list.
-  const { data, isLoading } = useQueryApi<ApiResponse<StayAvailability>>('STAY_AVAILABILITY', { enabled }, '', query);
-  const answer = enabled ? (data?.data as StayAvailability | undefined) : undefined;
+  const { data, isLoading } = useQueryApi('STAY_AVAILABILITY', { enabled }, '', query);
+  const answer = enabled ? data?.data : undefined;
 
   useEffect(() => {
     if (!answer) return;

@@ -6,7 +6,6 @@ import { Box, HStack, Icon, Input, Modal, Pressable, Text, useKitColors } from '
 import { Loading } from '@/components/Loading/Loading';
 import { Media } from '@/components/Media/Media';
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import { navigate } from '@/core/navigation/navigationService';
 import { logEvent } from '@/core/platform/analytics';
 import { isValidString } from '@/core/utils/checks';
@@ -18,7 +17,6 @@ import {
   searchResultRoute,
   searchSections,
   type SearchItem,
-  type SearchResults,
 } from './searchResults';
 import { useSearchText } from './useSearchText';
 
@@ -73,7 +71,7 @@ export function UniversalSearch({ isOpen, close, startDate, endDate, showDateSel
   const { searchText, isTyping, onChangeText } = useSearchText();
   const hasText = isValidString(searchText);
 
-  const { data, isLoading, isFetching, refetch } = useQueryApi<ApiResponse<SearchResults>>(
+  const { data, isLoading, isFetching, refetch } = useQueryApi(
     'DISCOVER_SEARCH_PLACES',
     { enabled: !isTyping && hasText },
     '',

@@ -1,27 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { Destination, Experience } from '@/domain/discovery/records';
-import type { MediaRecord, Operator } from '@/domain/stays/records';
+import type { SearchItem, SearchResults } from '@/domain/discovery/records';
 
 dayjs.extend(advancedFormat);
 
-/** What the search reads of a destination, a property or an experience. */
-export type SearchItem = {
-  name: string;
-  slug: string;
-  images?: MediaRecord[] | null;
-  operators?: unknown;
-  category?: string | null;
-  type_code?: string | null;
-  operating_model?: string | null;
-};
-
-export type SearchResults = {
-  destinations?: Destination[] | null;
-  operators?: Operator[] | null;
-  experiences?: Experience[] | null;
-};
+export type { SearchItem, SearchResults };
 
 export type SearchTierKey = 'havuni' | 'havuni-nestlo' | 'havuni-lumara' | 'havuni-pacto';
 

@@ -3,11 +3,10 @@ import { Linking, Platform, ScrollView, useWindowDimensions } from 'react-native
 
 import { Box, Button, CloseButton, HStack, Modal, Text, VStack } from '@/components/kit';
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import { AppVersions } from '@/core/settings/settings';
 import { isValidString } from '@/core/utils/checks';
 
-import { appVersionQueryOf, updatePromptOf, type AppVersionInfo } from './appVersionInfo';
+import { appVersionQueryOf, updatePromptOf } from './appVersionInfo';
 
 /** The card leaves this much of the screen's width free. */
 const SCREEN_MARGIN = 32;
@@ -26,7 +25,7 @@ const ignore = () => {};
 export function VersionChecker() {
   const window = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
-  const { data } = useQueryApi<ApiResponse<AppVersionInfo>>(
+  const { data } = useQueryApi(
     'DISCOVER_APP_VERSION',
     {
       enabled: PLATFORM !== null,

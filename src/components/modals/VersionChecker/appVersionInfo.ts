@@ -1,13 +1,8 @@
 import { queryText } from '@/core/api/route';
 import type { AppVersion } from '@/core/settings/settings';
+import type { AppVersionInfo } from '@/core/types/records';
 
-/** The version check's answer. The service's flags are read loosely: 1 or "yes" also count as set. */
-export type AppVersionInfo = {
-  force_update?: unknown;
-  soft_update?: unknown;
-  message?: unknown;
-  url?: unknown;
-};
+export type { AppVersionInfo };
 
 /** Present and not false, 0, null or an empty text. */
 export function isFlagSet(value: unknown): boolean {

@@ -67,6 +67,14 @@ beforeAll(async () => {
       payment: require('./payment'),
       blog: require('./blog'),
     };
+    // The areas above core register their checks at start-up; these tests read requests only.
+    const asSent = (body: unknown) => body as never;
+    (require('../bodies') as typeof import('../bodies')).registerBookingBodies({
+      STAY_AVAILABILITY: asSent,
+      STAY_OPERATORS: asSent,
+      STAY_BOOKINGS: asSent,
+      DISCOVER_SEARCH_PLACES: asSent,
+    });
   });
   clients.havuniServer.defaults.baseURL = bookingOrigin;
 });
@@ -86,8 +94,20 @@ function runMutation<V>(options: UseMutationOptions<ApiResponse, unknown, V>, va
   return new MutationObserver(queryClient, options).mutate(variables);
 }
 
+/**
+ * The entry of a key, whose fetch yields the answer as sent even when the recording service's
+ * body is not the shape of that key: these tests read the requests.
+ */
 function queryEntry(key: string): QueryEntry {
-  return (api.bookingQueryApis as Record<string, QueryEntry>)[key];
+  const entry = (api.bookingQueryApis as Record<string, QueryEntry>)[key];
+  return (route, query) => {
+    const { queryKey, queryFn } = entry(route, query);
+    const asSent = (error: { name?: string; response?: ApiResponse }) => {
+      if (error?.name === 'BodyShapeError' && error.response) return error.response;
+      throw error;
+    };
+    return { queryKey, queryFn: () => queryFn().catch(asSent) };
+  };
 }
 
 /**
@@ -193,8 +213,8 @@ describe('booking queries', () => {
   const keyedApart = ['DISCOVER_EXPLORE', 'DISCOVER_DESTINATION_EXPERIENCE'];
 
   it('request every entry as GET of its own path, cached under "havuni", its words, R and Q', async () => {
-    for (const [key, entry] of Object.entries(api.bookingQueryApis as Record<string, QueryEntry>)) {
-      const { queryKey, queryFn } = entry('', 'a=1');
+    for (const key of Object.keys(api.bookingQueryApis)) {
+      const { queryKey, queryFn } = queryEntry(key)('', 'a=1');
       const response = await queryFn();
       const request = received.pop()!;
       const words = entries.pathWords(pathOnly(request.path));
@@ -204,7 +224,8 @@ describe('booking queries', () => {
         method: 'GET',
         query: '?a=1',
       });
-      expect(response.data).toEqual({ site: key === 'BLOG' ? 'website' : 'booking', path: request.path });
+      // A checked body may gain the defaults of fields it left out.
+      expect(response.data).toMatchObject({ site: key === 'BLOG' ? 'website' : 'booking', path: request.path });
       if (keyedApart.includes(key)) continue;
       expect({ key, words, spelled: spells(key, words) }).toEqual({ key, words, spelled: true });
       expect(queryKey).toEqual(['havuni', ...words, '', 'a=1']);

@@ -1,3 +1,6 @@
+import { appVersionBody } from '@/core/types/recordBodies';
+
+import { bodyOf, bookingBody } from '../bodies';
 import type { BookingMutationEntry } from '../types';
 
 import { bookingQuery } from './entries';
@@ -9,11 +12,14 @@ const normalised = { normaliseQuery: true };
 export const discoverQueryApis = {
   DISCOVER_QUESTS_CONTAINED: bookingQuery('/api/v1/discover/quests/contained/', normalised),
   DISCOVER_DISCOVER__CARDS_1: bookingQuery('/api/v1/discover/discover_cards/1/', normalised),
-  DISCOVER_SEARCH_PLACES: bookingQuery('/api/v1/discover/search/places/', { normaliseQuery: false }),
+  DISCOVER_SEARCH_PLACES: bookingQuery('/api/v1/discover/search/places/', {
+    normaliseQuery: false,
+    body: bookingBody('DISCOVER_SEARCH_PLACES'),
+  }),
   DISCOVER_FEATURED__OPERATORS: bookingQuery('/api/v1/discover/featured_operators/', normalised),
   DISCOVER_EXPLORE_PLAYLIST: bookingQuery('/api/v1/discover/explore/playlist/', normalised),
   // No "/" after "version": the route is glued straight on.
-  DISCOVER_APP_VERSION: bookingQuery('/api/v1/discover/app/version', normalised),
+  DISCOVER_APP_VERSION: bookingQuery('/api/v1/discover/app/version', { ...normalised, body: bodyOf(appVersionBody) }),
   DISCOVER_HOME: bookingQuery('/api/v1/discover/home/', normalised),
   // The home feed's path, cached apart from it.
   DISCOVER_EXPLORE: bookingQuery('/api/v1/discover/home/', {

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { havuniServer } from '@/core/http/clients';
 import { WebsiteConfig } from '@/core/settings/settings';
 
+import { checkedResponse, type BodyCheck } from '../bodies';
 import { encodeQuery, encodeRoute, routeText, type Route } from '../route';
 import type { ApiMutationOptions, ApiResponse, BookingMutationEntry, QueryEntry } from '../types';
 
@@ -14,7 +15,9 @@ export function pathWords(path: string): string[] {
     .filter((word) => word !== '');
 }
 
-type QueryDescriptor = {
+type QueryDescriptor<TBody> = {
+  /** Makes the body from the answer; without one the body is `unknown` to callers. */
+  body?: BodyCheck<TBody>;
   /** Cache key words when they differ from the words of the path. */
   keyWords?: readonly string[];
   /** Path text that follows the route, for the one entry whose route sits mid-path. */
@@ -26,7 +29,12 @@ type QueryDescriptor = {
 };
 
 /** A booking query entry: GET of the path, R, "?" and Q, the "?" present even for an empty Q. */
-export function bookingQuery(path: string, descriptor: QueryDescriptor): QueryEntry {
+export function bookingQuery(path: string, descriptor: QueryDescriptor<unknown> & { body?: undefined }): QueryEntry;
+export function bookingQuery<TBody>(
+  path: string,
+  descriptor: QueryDescriptor<TBody> & { body: BodyCheck<TBody> },
+): QueryEntry<TBody>;
+export function bookingQuery<TBody>(path: string, descriptor: QueryDescriptor<TBody>): QueryEntry<TBody | unknown> {
   const words = descriptor.keyWords ?? pathWords(path);
   const afterRoute = descriptor.afterRoute ?? '';
   return (route, query) => {
@@ -38,7 +46,8 @@ export function bookingQuery(path: string, descriptor: QueryDescriptor): QueryEn
       queryFn: async () => {
         if (refused) throw refused;
         // The plain client: no base URL and none of the booking client's session headers.
-        return descriptor.onWebsite ? axios.get(`${WebsiteConfig.origin}${url}`) : havuniServer.get(url);
+        const response = await (descriptor.onWebsite ? axios.get(`${WebsiteConfig.origin}${url}`) : havuniServer.get(url));
+        return descriptor.body ? checkedResponse(response, descriptor.body) : response;
       },
     };
   };

@@ -1,9 +1,12 @@
+import { bookingProfileBody } from '@/core/types/recordBodies';
+
+import { bodyOf } from '../bodies';
 import { bookingMutation, bookingQuery } from './entries';
 
 const unchanged = { normaliseQuery: false };
 
 export const profileQueryApis = {
-  PROFILE_ME: bookingQuery('/api/v1/profile/me/', unchanged),
+  PROFILE_ME: bookingQuery('/api/v1/profile/me/', { ...unchanged, body: bodyOf(bookingProfileBody) }),
   PROFILE_LOCATIONS_COUNTRY: bookingQuery('/api/v1/profile/locations/country/', unchanged),
 };
 

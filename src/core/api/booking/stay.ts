@@ -1,3 +1,4 @@
+import { bookingBody } from '../bodies';
 import { bookingMutation, bookingQuery } from './entries';
 
 const unchanged = { normaliseQuery: false };
@@ -5,9 +6,12 @@ const unchanged = { normaliseQuery: false };
 export const stayQueryApis = {
   STAY_DESTINATIONS: bookingQuery('/api/v1/stay/destinations/', unchanged),
   STAY_DESTINATION: bookingQuery('/api/v1/stay/destination/', unchanged),
-  STAY_OPERATORS: bookingQuery('/api/v1/stay/operators/', unchanged),
-  STAY_AVAILABILITY: bookingQuery('/api/v1/stay/availability/', unchanged),
-  STAY_BOOKINGS: bookingQuery('/api/v1/stay/bookings/', unchanged),
+  STAY_OPERATORS: bookingQuery('/api/v1/stay/operators/', { ...unchanged, body: bookingBody('STAY_OPERATORS') }),
+  STAY_AVAILABILITY: bookingQuery('/api/v1/stay/availability/', {
+    ...unchanged,
+    body: bookingBody('STAY_AVAILABILITY'),
+  }),
+  STAY_BOOKINGS: bookingQuery('/api/v1/stay/bookings/', { ...unchanged, body: bookingBody('STAY_BOOKINGS') }),
   STAY_MY_BOOKINGS: bookingQuery('/api/v1/stay/my/bookings/', unchanged),
   STAY_MY_BOOKINGS_NEXT: bookingQuery('/api/v1/stay/my/bookings/next/', unchanged),
   STAY_MY_BOOKINGS_LIST: bookingQuery('/api/v1/stay/my/bookings/list/', unchanged),

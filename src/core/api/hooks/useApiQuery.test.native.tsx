@@ -2,6 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { BodyShapeError } from '@/core/http/bodyShapeError';
+import { logHttpError } from '@/core/http/logHttpError';
+
 import { encodeQuery, encodeRoute } from '../route';
 import type { ApiResponse, QueryEntry } from '../types';
 import { useApiQuery, type QueryApiOptions } from './useApiQuery';
@@ -78,5 +81,27 @@ describe('per-query callbacks', () => {
     await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
     expect(first).not.toHaveBeenCalled();
     queryClient.clear();
+  });
+
+  it.each([
+    ['a caller that logs nothing', false],
+    ['a caller whose onError logs too', true],
+  ])('logs an answer it could not read once after the retries, for %s', async (_case, callerLogs) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = { data: 'oops', status: 200, statusText: 'OK', headers: {}, config: { url: '/test/r/?q=1', headers: {} } };
+    const unreadable = () => Promise.reject(new BodyShapeError(sent as ApiResponse, 'pricing: not a list'));
+    const { callbacks, render } = setup([unreadable, unreadable], 1);
+    render({
+      onError: (error) => {
+        callbacks.onError(error);
+        if (callerLogs) logHttpError(error);
+      },
+    });
+
+    await waitFor(() => expect(callbacks.onError).toHaveBeenCalledTimes(1));
+    const failures = log.mock.calls.filter(([line]) => String(line).includes('[ERROR - 200]'));
+    expect(failures).toHaveLength(1);
+    expect(failures[0][0]).toContain('/test/r/?q=1');
+    log.mockRestore();
   });
 });

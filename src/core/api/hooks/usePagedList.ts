@@ -8,6 +8,9 @@ import { encodeQuery, type Query, type Route } from '../route';
 import type { ApiResponse, PagedResults, QueryEntry } from '../types';
 import { useApiQuery } from './useApiQuery';
 
+/** The items of a paged body; `unknown` for a body that is not known to be paged. */
+export type PagedItem<TBody> = TBody extends PagedResults<infer T> ? T : unknown;
+
 export type PagedListSettings = {
   enabled?: boolean;
   apiEndpoint: string;
@@ -40,7 +43,7 @@ type Paging = {
 
 /** A list fetched page by page with limit and offset, one page request in use at a time. */
 export function usePagedList<T>(
-  entry: QueryEntry,
+  entry: QueryEntry<unknown>,
   settings: PagedListSettings,
   reportInitialLoad: boolean,
 ) {

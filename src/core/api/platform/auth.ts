@@ -1,4 +1,7 @@
 import { yaviServer } from '@/core/http/clients';
+import { applicationSeedBody } from '@/core/types/recordBodies';
+
+import { bodyOf } from '../bodies';
 
 import { platformMutation, platformQuery } from './entries';
 
@@ -6,7 +9,9 @@ export const authQueryApis = {
   AUTH_USER_WEB3_WALLETS: platformQuery(yaviServer, '/api/v1/auth/user/web3-wallets/'),
   AUTH_USER: platformQuery(yaviServer, '/api/v1/auth/user/'),
   AUTH_APPLICATION_VERSION: platformQuery(yaviServer, '/api/v1/auth/application/version/'),
-  AUTH_APPLICATION_SEED: platformQuery(yaviServer, '/api/v1/auth/application/seed/'),
+  AUTH_APPLICATION_SEED: platformQuery(yaviServer, '/api/v1/auth/application/seed/', {
+    body: bodyOf(applicationSeedBody),
+  }),
 };
 
 export const authMutationApis = {

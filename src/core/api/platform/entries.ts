@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { checkedResponse, type BodyCheck } from '../bodies';
 import { encodeQuery, encodeRoute, routeText, type Route } from '../route';
 import type {
   ApiMutationOptions,
@@ -19,7 +20,9 @@ export function pathWords(path: string): string[] {
     .filter((word) => word !== '');
 }
 
-type QueryDescriptor = {
+type QueryDescriptor<TBody> = {
+  /** Makes the body from the answer; without one the body is `unknown` to callers. */
+  body?: BodyCheck<TBody>;
   /** Cache key words when they differ from the words of the path. */
   keyWords?: readonly string[];
   /** False where the cache key ends at the route, so every query text shares one result. */
@@ -30,8 +33,18 @@ type QueryDescriptor = {
 export function platformQuery(
   client: AxiosInstance,
   path: string,
-  { keyWords, queryInKey = true }: QueryDescriptor = {},
-): QueryEntry {
+  descriptor?: QueryDescriptor<unknown> & { body?: undefined },
+): QueryEntry;
+export function platformQuery<TBody>(
+  client: AxiosInstance,
+  path: string,
+  descriptor: QueryDescriptor<TBody> & { body: BodyCheck<TBody> },
+): QueryEntry<TBody>;
+export function platformQuery<TBody>(
+  client: AxiosInstance,
+  path: string,
+  { body, keyWords, queryInKey = true }: QueryDescriptor<TBody> = {},
+): QueryEntry<TBody | unknown> {
   const words = keyWords ?? pathWords(path);
   return (route, query) => {
     const { text: routeWire, refused } = encodeRoute(route);
@@ -40,7 +53,8 @@ export function platformQuery(
       queryKey: queryInKey ? [...words, routeWire, queryWire] : [...words, routeWire],
       queryFn: async () => {
         if (refused) throw refused;
-        return client.get(`${path}${routeWire}?${queryWire}`);
+        const response = await client.get(`${path}${routeWire}?${queryWire}`);
+        return body ? checkedResponse(response, body) : response;
       },
     };
   };

@@ -26,7 +26,7 @@ export function useProfile() {
     onSuccess: () => void refetch(),
   });
   return {
-    profile: query.data?.data as PlatformProfile | undefined,
+    profile: query.data?.data,
     updateProfile: (variables: PlatformMutationVariables<Partial<PlatformProfile>>) =>
       mutation.mutateAsync(variables),
     isLoading: query.isFetching,

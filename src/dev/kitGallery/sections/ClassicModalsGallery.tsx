@@ -15,13 +15,11 @@ import {
 } from '@/components/modals';
 import type { GuestRecord } from '@/components/modals/GuestDetailsEditor/guestChecks';
 import { useQueryApi } from '@/core/api/bookingHooks';
-import type { ApiResponse } from '@/core/api/types';
 import { useBooking } from '@/core/contexts/BookingProvider';
 import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { WebsiteConfig } from '@/core/settings/settings';
 import { formatDateForServer } from '@/core/utils/dates';
-import type { Operator } from '@/domain/stays/records';
 
 import { ClassicOpener, ClassicSample } from '../ClassicSample';
 
@@ -76,9 +74,9 @@ function ModalOpeners() {
   const [isQuickViewOpen, openQuickView, closeQuickView] = useVisibilityState();
   const [isBrowserOpen, openBrowser, closeBrowser] = useVisibilityState();
   const [savedGuest, setSavedGuest] = useState<GuestRecord>();
-  const { data: property } = useQueryApi<Operator | undefined>(
+  const { data: property } = useQueryApi(
     'STAY_OPERATORS',
-    { select: (response: ApiResponse<{ operator?: Operator }>) => response.data?.operator },
+    { select: (response) => response.data.operator },
     [PROPERTY_CODE],
     '',
   );

@@ -107,17 +107,4 @@ export type NestedOption = {
 /** Value of a `NestedFormElement`: the chosen option and what its nested input reported. */
 export type NestedValue = { id: string; value?: unknown };
 
-/** One country of the dialling-code list. */
-export type DialCodeCountry = {
-  name: string;
-  flag: string;
-  /** The two-letter country code; the country's key in the list. */
-  code: string;
-  /** "+" followed by the calling code, as "+91". */
-  dial_code: string;
-};
-
-/** The body of the platform's application-seed query; the kit reads only the dial codes. */
-export type ApplicationSeed = {
-  mobile_country_codes?: DialCodeCountry[];
-};
+export type { ApplicationSeed, DialCodeCountry } from '@/core/types/records';

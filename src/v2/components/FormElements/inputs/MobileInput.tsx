@@ -2,12 +2,12 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, TextInput as PlatformTextInput, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useQueryApi } from '@/core/api/platformHooks';
+import { useQueryApi, type PlatformQueryBody } from '@/core/api/platformHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { Colors, Typography } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import { isValidString } from '@/core/utils/checks';
-import type { ApplicationSeed, DialCodeCountry } from '@/v2/components/FormElements/types';
+import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 import { inputLook } from '@/v2/components/kitLayout';
 import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
 
@@ -24,11 +24,12 @@ const NO_COUNTRIES: DialCodeCountry[] = [];
 const COUNTRY_SEARCH = { keys: ['name', 'dial_code'] };
 const SAMPLE_NUMBER = '9876543210';
 
-const seedCountries = (response: ApiResponse<ApplicationSeed>) => response.data?.mobile_country_codes ?? NO_COUNTRIES;
+const seedCountries = (response: ApiResponse<PlatformQueryBody<'AUTH_APPLICATION_SEED'>>) =>
+  response.data.mobile_country_codes ?? NO_COUNTRIES;
 
 /** The dial-code countries of the application seed; every mobile input shares the one answer. */
 export function useDialCodeCountries(): DialCodeCountry[] {
-  const { data } = useQueryApi<DialCodeCountry[]>(
+  const { data } = useQueryApi(
     'AUTH_APPLICATION_SEED',
     { select: seedCountries, refetchOnWindowFocus: false, refetchOnReconnect: false },
     '',
