@@ -6,12 +6,10 @@ import type { ReactNode } from 'react';
 import { useQueryApi } from '@/core/api/bookingHooks';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { isBodyShapeError } from '@/core/http/bodyShapeError';
-import { havuniServer, setHavuniServerHeaders } from '@/core/http/clients';
-import { BookingApiConfig } from '@/core/settings/settings';
+import { havuniServer } from '@/core/http/clients';
 import type { Operator } from '@/domain/stays/records';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
+import { setSignedOutBookingHeaders, setUpAppServices } from '../../../jest/fakeServices';
 import { getBookingShareText } from './stayBooking';
 import { stayAvailabilityQuery } from './stayAvailabilityQuery';
 import { aBookingLine } from './testRecords';
@@ -19,16 +17,11 @@ import { usePropertyBooker } from './usePropertyBooker';
 
 jest.mock('@/core/toast/classicToast', () => ({ showClassicToast: jest.fn() }));
 
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-  setHavuniServerHeaders({ 'Client-App-Id': BookingApiConfig.clientId, 'Client-User-Id': 'device-7f3a' });
-});
-afterAll(() => services.close());
+const services = setUpAppServices();
 
 let consoleLog: jest.SpyInstance;
 beforeEach(() => {
-  services.reset();
+  setSignedOutBookingHeaders();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => consoleLog.mockRestore());
