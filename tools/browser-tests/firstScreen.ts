@@ -24,15 +24,15 @@ export const firstScreenTests: BrowserTest[] = [
       const elsewhere = await startFakeServices();
       const guarded = await openGuardedPage(browser, { moves: originMoves(elsewhere.urls) });
       try {
-        // The app looks its own address up as it starts.
-        const lookedUp = guarded.page.waitForResponse((response) => response.url().includes('/api/v1/stay/metadata/'));
+        // After the first screen the app downloads its marker and background pictures.
+        const PICTURE = /\/app\/assets\/[^/]+\.png$/;
+        const downloaded = guarded.page.waitForResponse((response) => PICTURE.test(new URL(response.url()).pathname));
         await guarded.page.goto(appUrl);
         await guarded.page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible', timeout: 30_000 });
-        await lookedUp;
-        const lookups = (requests: { path: string }[]) =>
-          requests.filter((request) => request.path === '/api/v1/stay/metadata/').length;
-        if (lookups(elsewhere.state.booking.requests) === 0) throw new Error('the moved booking service was not asked');
-        if (lookups(services.state.booking.requests) !== 0) throw new Error('the fixed ports were asked');
+        await downloaded;
+        const pictures = (requests: { path: string }[]) => requests.filter((request) => PICTURE.test(request.path)).length;
+        if (pictures(elsewhere.state.media.requests) === 0) throw new Error('the moved media host was not asked');
+        if (pictures(services.state.media.requests) !== 0) throw new Error('the fixed ports were asked');
         const problems = [...guarded.offLoopback, ...guarded.errors];
         if (problems.length) throw new Error(problems.join('\n'));
       } finally {
