@@ -5,6 +5,15 @@ const config = getDefaultConfig(__dirname);
 // The browser's animation player draws with a WebAssembly renderer that the web export serves itself.
 config.resolver.assetExts.push('wasm');
 
+// Modules run when first used rather than all at start. The entry keeps its imports in order:
+// it sets things up at import time, the Expo runtime first.
+const ENTRY = path.join(__dirname, 'index.ts');
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: { [ENTRY]: true } } } };
+};
+
 // The kit gallery is bundled only when the build asks for it. This is decided when modules are
 // resolved, not by an inlined variable, because transformed files are cached across builds
 // without regard to the environment, so a cached copy could carry another build's choice.
