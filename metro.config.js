@@ -21,9 +21,16 @@ const GALLERY_SCREEN = path.join(__dirname, 'src/dev/kitGallery/KitGalleryScreen
 const NO_GALLERY = path.join(__dirname, 'src/dev/kitGallery/noKitGallery.ts');
 const withGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
+// The HTML renderer's two files that import ramda's whole index get the pieces they use.
+const HTML_RENDERER = `${path.sep}node_modules${path.sep}@native-html${path.sep}render${path.sep}`;
+const HTML_RENDERER_RAMDA = path.join(__dirname, 'config/metro/htmlRendererRamda.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === 'ramda' && context.originModulePath.includes(HTML_RENDERER)) {
+    return { type: 'sourceFile', filePath: HTML_RENDERER_RAMDA };
+  }
   const resolution = resolve(context, moduleName, platform);
   if (!withGallery && resolution.type === 'sourceFile' && resolution.filePath.startsWith(GALLERY_SCREEN)) {
     return { type: 'sourceFile', filePath: NO_GALLERY };
