@@ -23,6 +23,9 @@ export function fakeServicesBuildEnv(): NodeJS.ProcessEnv {
   };
 }
 
+// Expo's tree shaking: exports that no importer uses are left out of the bundle.
+const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Runs `expo export` for one platform into `outputDir` (relative to the project root). The CLI's
  * output goes to stderr so that callers printing JSON keep stdout clean.
@@ -32,7 +35,11 @@ export function exportPlatform(platform: ExportPlatform, outputDir: string): Pro
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   // The phone bundles are built as a release would be: without the kit gallery, which only the
   // browser preview and its tests open.
-  const env = { ...fakeServicesBuildEnv(), ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }) };
+  const env = {
+    ...fakeServicesBuildEnv(),
+    ...TREE_SHAKING_ENV,
+    ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }),
+  };
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 2, 2] });
     child.once('error', reject);
