@@ -31,6 +31,30 @@ async function assertNoKitGallery(outputDir: string): Promise<void> {
   }
 }
 
+/**
+ * Texts that only each library fetched on demand in the browser holds. One of them in the script
+ * the page loads first means a plain import brought the library back into the first download.
+ */
+const ON_DEMAND_MARKERS: Record<string, string> = {
+  'animation player': '@lottiefiles/dotlottie-web',
+  'emoji catalogue': 'skin_tone_support',
+  'phone-number rules': 'countryCallingCodes',
+  'HTML renderer': 'TRenderEngine',
+  'range calendar': 'RecyclerListView',
+};
+
+async function assertFirstScriptLean(outputDir: string): Promise<void> {
+  const page = await readFile(join(ROOT, outputDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error(`${outputDir}/index.html loads no script`);
+  for (const src of scripts) {
+    const text = await readFile(join(ROOT, outputDir, src), 'utf8');
+    for (const [library, marker] of Object.entries(ON_DEMAND_MARKERS)) {
+      if (text.includes(marker)) throw new Error(`${outputDir}${src} holds the ${library}, which is fetched on demand`);
+    }
+  }
+}
+
 const phoneBundle = (platform: 'android' | 'ios') => async () => {
   await exportPlatform(platform, `dist-${platform}`);
   await assertNoKitGallery(`dist-${platform}`);
@@ -42,7 +66,13 @@ const steps: Step[] = [
   { name: 'jest', run: () => command('npx', ['jest', '--ci']) },
   { name: 'android bundle', run: phoneBundle('android') },
   { name: 'ios bundle', run: phoneBundle('ios') },
-  { name: 'web bundle', run: async () => void (await exportPlatform('web', 'dist-web')) },
+  {
+    name: 'web bundle',
+    run: async () => {
+      await exportPlatform('web', 'dist-web');
+      await assertFirstScriptLean('dist-web');
+    },
+  },
   {
     name: 'browser tests',
     run: () =>
