@@ -34,6 +34,30 @@ async function assertHoldsNone(outputDir: string, markers: BundleMarker[], hint 
   }
 }
 
+/**
+ * Texts that only each library fetched on demand in the browser holds. One of them in the script
+ * the page loads first means a plain import brought the library back into the first download.
+ */
+const ON_DEMAND_MARKERS: Record<string, string> = {
+  'animation player': '@lottiefiles/dotlottie-web',
+  'emoji catalogue': 'skin_tone_support',
+  'phone-number rules': 'countryCallingCodes',
+  'HTML renderer': 'TRenderEngine',
+  'range calendar': 'RecyclerListView',
+};
+
+async function assertFirstScriptLean(outputDir: string): Promise<void> {
+  const page = await readFile(join(ROOT, outputDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error(`${outputDir}/index.html loads no script`);
+  for (const src of scripts) {
+    const text = await readFile(join(ROOT, outputDir, src), 'utf8');
+    for (const [library, marker] of Object.entries(ON_DEMAND_MARKERS)) {
+      if (text.includes(marker)) throw new Error(`${outputDir}${src} holds the ${library}, which is fetched on demand`);
+    }
+  }
+}
+
 // Release builds leave out the gallery, and the browser's stand-ins never ship to phones.
 const phoneBundle = (platform: 'android' | 'ios') => async () => {
   await exportPlatform(platform, `dist-${platform}`);
@@ -47,6 +71,7 @@ const webBundle = async () => {
     PHONE_LIBRARY_MARKERS,
     ": Metro took the adapter's phone file, so give its stand-in the phone file's extension",
   );
+  await assertFirstScriptLean('dist-web');
 };
 
 const steps: Step[] = [

@@ -33,6 +33,9 @@ export type ExportOptions = {
   env?: Record<string, string>;
 };
 
+// Expo's tree shaking: exports that no importer uses are left out of the bundle.
+const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Runs `expo export` for one platform into `outputDir` (relative to the project root). The CLI's
  * output goes to stderr so that callers printing JSON keep stdout clean. The CLI runs as the
@@ -49,6 +52,7 @@ export function exportPlatform(
   // browser preview and its tests open.
   const env = {
     ...fakeServicesBuildEnv(),
+    ...TREE_SHAKING_ENV,
     ...(platform !== 'web' && { EXPO_PUBLIC_KIT_GALLERY: '' }),
     ...overrides,
   };

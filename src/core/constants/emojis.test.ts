@@ -1,4 +1,6 @@
-import { buildEmojiCatalogue, Emojis, EMOJIS_PER_ROW, type EmojiPair } from './emojis';
+import { Emojis } from './emojiCatalogue';
+import { emojiCatalogue } from './emojiData';
+import { buildEmojiCatalogue, EMOJIS_PER_ROW, type EmojiPair } from './emojis';
 
 const entry = (slug: string, emoji = slug.toUpperCase()) => ({
   slug,
@@ -56,7 +58,9 @@ describe('buildEmojiCatalogue', () => {
 });
 
 describe('Emojis from the packaged data', () => {
-  const rows = Emojis.sectionList.filter((item): item is EmojiPair[] => typeof item !== 'string');
+  // The browser build fetches the data on demand; phones have it at once.
+  beforeAll(() => emojiCatalogue.load());
+  const rows = () => Emojis.sectionList.filter((item): item is EmojiPair[] => typeof item !== 'string');
 
   it('keeps the three views consistent', () => {
     expect(Emojis.sections.length).toBeGreaterThanOrEqual(8);
@@ -67,8 +71,8 @@ describe('Emojis from the packaged data', () => {
     expect(Emojis.sectionList.filter((item) => typeof item === 'string')).toHaveLength(
       Emojis.sections.length,
     );
-    expect(rows.flat().map(([key]) => key)).toEqual(Emojis.allEmojis.map((e) => e.key));
-    for (const row of rows) expect(row.length).toBeLessThanOrEqual(EMOJIS_PER_ROW);
+    expect(rows().flat().map(([key]) => key)).toEqual(Emojis.allEmojis.map((e) => e.key));
+    for (const row of rows()) expect(row.length).toBeLessThanOrEqual(EMOJIS_PER_ROW);
   });
 
   it('gives unique keys and leaves bare skin-tone modifiers out', () => {

@@ -1,5 +1,3 @@
-import emojiGroups from 'unicode-emoji-json/data-by-group.json';
-
 export type EmojiItem = {
   /** The emoji's slug, e.g. "grinning_face"; unique across the catalogue. */
   key: string;
@@ -27,7 +25,8 @@ export type EmojiCatalogue = {
   sections: EmojiSection[];
 };
 
-type SourceGroup = {
+/** A group of the packaged catalogue data, as the catalogue is built from it. */
+export type SourceGroup = {
   name: string;
   slug: string;
   emojis: { emoji: string; name: string; slug: string }[];
@@ -76,5 +75,3 @@ export function buildEmojiCatalogue(groups: readonly SourceGroup[]): EmojiCatalo
 
   return { allEmojis, sectionList, sections };
 }
-
-export const Emojis: EmojiCatalogue = buildEmojiCatalogue(emojiGroups);

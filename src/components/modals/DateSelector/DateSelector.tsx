@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
+import type { ChangedDate } from 'react-native-calendar-picker';
 
 import { Box, Button, Icon, Modal, useKitColors } from '@/components/kit';
 import { fontByWeight } from '@/components/kit/theme';
 import { useBooking } from '@/core/contexts/BookingProvider';
 
 import { ModalHeader } from '../ModalHeader';
+import { RangeCalendar } from './RangeCalendar';
 import { canSaveSelection, selectionAfterTap, type DateSelection } from './dateSelection';
 
 export type DateSelectorProps = {
@@ -46,7 +47,7 @@ export function DateSelector({ isOpen, close, onSave }: DateSelectorProps) {
     <Modal isOpen={isOpen} onClose={close} placement="bottom" maxHeight={PANEL_MAX_HEIGHT} testID="date-selector">
       <ModalHeader title="Select Dates" close={close} />
       <Box py={2}>
-        <CalendarPicker
+        <RangeCalendar
           allowRangeSelection
           minDate={today}
           // The calendar's own default is the day its module loaded, which may lie months back.

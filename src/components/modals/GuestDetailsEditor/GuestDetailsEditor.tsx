@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { Button, Input, Modal, Select, Text, VStack } from '@/components/kit';
 import { logLine } from '@/core/logging/logger';
 import { isValidObject } from '@/core/utils/checks';
+import { useNumberParser } from '@/v2/components/FormElements/inputs/mobileNumber';
 
 import { ModalHeader } from '../ModalHeader';
 import {
@@ -57,7 +58,10 @@ export function GuestDetailsEditor({ initialData, onSave, isOpen, close }: Guest
   // The number is checked against the country picked, India until another is picked, whatever
   // calling code the record holds.
   const [phoneCountry, setPhoneCountry] = useState(DEFAULT_PHONE_COUNTRY);
-  const isValidNumber = (mobile: string) => isValidNumberFor(phoneCountry, mobile);
+  // The browser build fetches the number rules as the editor mounts. Only "Save" puts errors up,
+  // and it waits for the rules, so no number is ever judged without them.
+  const parse = useNumberParser();
+  const isValidNumber = (mobile: string) => parse !== undefined && isValidNumberFor(parse, phoneCountry, mobile);
 
   // A new record replaces the form, its number included; the errors shown stay as they were.
   const [followed, setFollowed] = useState(initialData);
@@ -168,7 +172,7 @@ export function GuestDetailsEditor({ initialData, onSave, isOpen, close }: Guest
                 testID="guest-address"
               />
             </FieldGroup>
-            <Button size="lg" onPress={save} testID="guest-save">
+            <Button size="lg" isDisabled={!parse} onPress={save} testID="guest-save">
               Save
             </Button>
           </VStack>

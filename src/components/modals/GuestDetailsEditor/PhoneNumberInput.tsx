@@ -1,7 +1,12 @@
 import { HStack, Input, Select } from '@/components/kit';
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 import { useDialCodeCountries } from '@/v2/components/FormElements/inputs/MobileInput';
-import { DEFAULT_DIAL_COUNTRY, isValidMobile, keepDigits } from '@/v2/components/FormElements/inputs/mobileNumber';
+import {
+  DEFAULT_DIAL_COUNTRY,
+  isValidMobile,
+  keepDigits,
+  type PhoneNumberParser,
+} from '@/v2/components/FormElements/inputs/mobileNumber';
 
 export type PhoneNumberInputProps = {
   /** The national number as typed. */
@@ -17,8 +22,8 @@ export type PhoneNumberInputProps = {
 export const DEFAULT_PHONE_COUNTRY = DEFAULT_DIAL_COUNTRY;
 
 /** Whether a typed national number is a valid mobile of the country. */
-export function isValidNumberFor(country: DialCodeCountry, mobile: string): boolean {
-  return isValidMobile(country, keepDigits(mobile));
+export function isValidNumberFor(parse: PhoneNumberParser, country: DialCodeCountry, mobile: string): boolean {
+  return isValidMobile(parse, country, keepDigits(mobile));
 }
 
 /** The calling code of a country as the booking service keeps it: digits without "+". */

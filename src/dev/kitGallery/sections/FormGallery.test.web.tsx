@@ -30,11 +30,12 @@ const values = () => JSON.parse(screen.getByTestId('gallery-form-values').textCo
 
 afterEach(() => jest.restoreAllMocks());
 
-it('draws every form sample in the browser without errors, the disabled mobile filled in', () => {
+it('draws every form sample in the browser without errors, the disabled mobile filled in', async () => {
   const errors = jest.spyOn(console, 'error');
   const { container } = renderGallery();
   expect(drawnTestIds(container, 'gallery-form-')).toEqual(FIELDS.map((field) => `gallery-form-${field}`));
-  expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
+  // The number rules are fetched on demand; the box takes the value over once they are there.
+  expect(await screen.findByDisplayValue('9876543210')).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
 });
 

@@ -1,8 +1,9 @@
 import { BottomSheetFlatList, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { Colors, Emojis, Typography } from '@/core/constants';
+import { Colors, Typography } from '@/core/constants';
+import { useEmojiCatalogue } from '@/core/constants/emojiCatalogue';
 import { EMOJIS_PER_ROW, type EmojiPair, type EmojiSection, type EmojiSectionListEntry } from '@/core/constants/emojis';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { isValidString } from '@/core/utils/checks';
@@ -34,7 +35,6 @@ const ITEM_HEIGHT = 48;
 /** A row or title counts as looked at once a tenth of it shows. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
-const CATALOGUE_TITLES = titlePositions(Emojis.sectionList);
 const RESULTS_TITLES = [0];
 
 const itemLayout = (_data: ArrayLike<EmojiSectionListEntry> | null | undefined, index: number) => ({
@@ -57,7 +57,11 @@ export function EmojisSheet({
 }: EmojisSheetProps) {
   const sheetRef = useRef<BottomSheetRef>(null);
   const listRef = useRef<BottomSheetFlatListMethods>(null);
-  const [searchIndex] = useState(() => createEmojiIndex(Emojis.allEmojis));
+  // The browser build fetches the catalogue when the sheet first mounts; until it is there the
+  // sheet shows its search field alone.
+  const catalogue = useEmojiCatalogue();
+  const searchIndex = useMemo(() => catalogue && createEmojiIndex(catalogue.allEmojis), [catalogue]);
+  const catalogueTitles = useMemo(() => (catalogue ? titlePositions(catalogue.sectionList) : []), [catalogue]);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState(EMPTY_RESULTS);
   const [activeTitle, setActiveTitle] = useState(FIRST_SECTION);
@@ -76,7 +80,7 @@ export function EmojisSheet({
   useSheetPresentation(sheetRef, isOpen);
 
   useEffect(() => {
-    if (!isValidString(query)) return;
+    if (!isValidString(query) || !searchIndex) return;
     const timer = setTimeout(() => {
       setResults(searchEmojis(searchIndex, query));
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -84,13 +88,18 @@ export function EmojisSheet({
     return () => clearTimeout(timer);
   }, [query, searchIndex]);
 
-  // The list refuses a handler that changes between renders, hence the stable callback.
-  const followScroll = useCallback(({ viewableItems }: { viewableItems: ViewToken<EmojiSectionListEntry>[] }) => {
-    const positions = viewableItems.map(({ index }) => index ?? -1);
-    if (positions.length === 0) return;
-    const section = sectionAt(Emojis.sections, Math.max(...positions));
-    if (section) setActiveTitle(section.title);
-  }, []);
+  // The list refuses a handler that changes between renders; it mounts with the catalogue, whose
+  // sections stay the same from then on.
+  const sections = catalogue?.sections;
+  const followScroll = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<EmojiSectionListEntry>[] }) => {
+      const positions = viewableItems.map(({ index }) => index ?? -1);
+      if (positions.length === 0 || !sections) return;
+      const section = sectionAt(sections, Math.max(...positions));
+      if (section) setActiveTitle(section.title);
+    },
+    [sections],
+  );
 
   const pick = (emoji: string) => {
     triggerHaptic();
@@ -114,24 +123,28 @@ export function EmojisSheet({
     >
       <View style={styles.content}>
         <EmojisSheetHeader query={query} onChangeQuery={changeQuery} />
-        <BottomSheetFlatList
-          ref={listRef}
-          data={isSearching ? results : Emojis.sectionList}
-          keyExtractor={entryKey}
-          getItemLayout={itemLayout}
-          stickyHeaderIndices={isSearching ? RESULTS_TITLES : CATALOGUE_TITLES}
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={followScroll}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          windowSize={7}
-          renderItem={({ item }) =>
-            typeof item === 'string' ? <EmojiTitle title={item} /> : <EmojiRow row={item} onPick={pick} />
-          }
-        />
-        {isSearching ? null : (
-          <EmojisSheetFooter sections={Emojis.sections} activeTitle={activeTitle} onSelectSection={jumpTo} />
-        )}
+        {catalogue ? (
+          <>
+            <BottomSheetFlatList
+              ref={listRef}
+              data={isSearching ? results : catalogue.sectionList}
+              keyExtractor={entryKey}
+              getItemLayout={itemLayout}
+              stickyHeaderIndices={isSearching ? RESULTS_TITLES : catalogueTitles}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={followScroll}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={12}
+              windowSize={7}
+              renderItem={({ item }) =>
+                typeof item === 'string' ? <EmojiTitle title={item} /> : <EmojiRow row={item} onPick={pick} />
+              }
+            />
+            {isSearching ? null : (
+              <EmojisSheetFooter sections={catalogue.sections} activeTitle={activeTitle} onSelectSection={jumpTo} />
+            )}
+          </>
+        ) : null}
       </View>
     </BottomSheet>
   );

@@ -8,6 +8,7 @@ import { BottomSheet, type BottomSheetRef } from '@/v2/components/BottomSheet/Bo
 import { useSheetPresentation } from '@/v2/components/BottomSheet/useSheetPresentation';
 import { Button } from '@/v2/components/Button/Button';
 import { FormElement } from '@/v2/components/FormElements/FormElement';
+import { useNumberParser } from '@/v2/components/FormElements/inputs/mobileNumber';
 import type { FieldDescriptor } from '@/v2/components/FormElements/types';
 import { Icon } from '@/v2/components/Icon/Icon';
 import { SectionTitle } from '@/v2/components/SectionTitle/SectionTitle';
@@ -78,7 +79,9 @@ export function StayGuestDetailsSheet({
   const fields = isEmailMandatory
     ? [...NAME_AND_NUMBER_FIELDS, EMAIL_FIELD, GENDER_FIELD]
     : [...NAME_AND_NUMBER_FIELDS, GENDER_FIELD];
-  const isValid = isGuestFormValid(form, isEmailMandatory);
+  // The browser build fetches the number rules as the sheet mounts; saving waits for them.
+  const parse = useNumberParser();
+  const isValid = parse !== undefined && isGuestFormValid(parse, form, isEmailMandatory);
 
   const save = () => {
     onSave({ ...form, _id: detail._id });

@@ -1,3 +1,5 @@
+import { parsePhoneNumberFromString as parse } from 'libphonenumber-js/mobile';
+
 import { EMPTY_GUEST_FORM, guestFormOf, isGuestFormValid, type GuestForm } from './guestForm';
 
 const complete: GuestForm = {
@@ -18,7 +20,7 @@ describe('isGuestFormValid', () => {
     ['an e-mail that is no address, for the main guest', { email_address: 'asha@' }],
     ['an empty e-mail, for the main guest', { email_address: '' }],
   ])('refuses %s', (_case, change) => {
-    expect(isGuestFormValid({ ...complete, ...change }, true)).toBe(false);
+    expect(isGuestFormValid(parse, { ...complete, ...change }, true)).toBe(false);
   });
 
   it.each<[string, Partial<GuestForm>, boolean]>([
@@ -26,7 +28,7 @@ describe('isGuestFormValid', () => {
     ['an empty e-mail when it is not mandatory', { email_address: '' }, false],
     ['a number of another country', { mobile_number: '+447911123456' }, true],
   ])('accepts %s', (_case, change, isEmailMandatory) => {
-    expect(isGuestFormValid({ ...complete, ...change }, isEmailMandatory)).toBe(true);
+    expect(isGuestFormValid(parse, { ...complete, ...change }, isEmailMandatory)).toBe(true);
   });
 });
 

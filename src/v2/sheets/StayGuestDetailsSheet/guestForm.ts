@@ -1,5 +1,5 @@
 import { isValidEmail, isValidString } from '@/core/utils/checks';
-import { parseInternationalNumber } from '@/v2/components/FormElements/inputs/mobileNumber';
+import { parseInternationalNumber, type PhoneNumberParser } from '@/v2/components/FormElements/inputs/mobileNumber';
 
 /** One guest of the checkout's guest list; an empty slot holds its `_id` alone. */
 export type GuestSlot = {
@@ -45,15 +45,15 @@ export function guestFormOf(detail: GuestSlot): GuestForm {
 }
 
 /** An international number that the mobile input's parser reads and calls valid. */
-export function isValidMobileNumber(text: unknown): boolean {
-  return typeof text === 'string' && parseInternationalNumber(text)?.isValid === true;
+export function isValidMobileNumber(parse: PhoneNumberParser, text: unknown): boolean {
+  return typeof text === 'string' && parseInternationalNumber(parse, text)?.isValid === true;
 }
 
-export function isGuestFormValid(form: GuestForm, isEmailMandatory: boolean): boolean {
+export function isGuestFormValid(parse: PhoneNumberParser, form: GuestForm, isEmailMandatory: boolean): boolean {
   return (
     isValidString(form.first_name) &&
     (!isEmailMandatory || isValidEmail(form.email_address)) &&
-    isValidMobileNumber(form.mobile_number) &&
+    isValidMobileNumber(parse, form.mobile_number) &&
     isValidString(form.gender)
   );
 }

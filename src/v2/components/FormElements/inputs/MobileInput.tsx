@@ -11,7 +11,15 @@ import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 import { inputLook } from '@/v2/components/kitLayout';
 import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
 
-import { DEFAULT_DIAL_COUNTRY, isValidMobile, keepDigits, mobileValue, takeOverValue } from './mobileNumber';
+import {
+  DEFAULT_DIAL_COUNTRY,
+  isValidMobile,
+  keepDigits,
+  mobileValue,
+  takeOverValue,
+  useNumberParser,
+  type PhoneNumberParser,
+} from './mobileNumber';
 
 export type MobileInputProps = {
   /** The dial code with its "+" and the national digits, as "+919876543210". */
@@ -43,7 +51,20 @@ export function useDialCodeCountries(): DialCodeCountry[] {
  * edit leaves the box without one, an empty value is reported so the owner never keeps a number
  * other than the one shown.
  */
-export function MobileInput({ value, setValue, inBottomSheet }: MobileInputProps) {
+export function MobileInput(props: MobileInputProps) {
+  const parse = useNumberParser();
+  // The browser build fetches the number rules as the box mounts; the row keeps its place
+  // meanwhile, and nothing is typed or judged without them.
+  if (!parse) return <View style={styles.pending}/>;
+  return <MobileNumberBox {...props} parse={parse} />;
+}
+
+function MobileNumberBox({
+  value,
+  setValue,
+  inBottomSheet,
+  parse,
+}: MobileInputProps & { parse: PhoneNumberParser }) {
   const countries = useDialCodeCountries();
   const [country, setCountry] = useState(DEFAULT_DIAL_COUNTRY);
   const [digits, setDigits] = useState('');
@@ -60,7 +81,7 @@ export function MobileInput({ value, setValue, inBottomSheet }: MobileInputProps
       return '';
     }
     setTouched(true);
-    const valid = isValidMobile(nextCountry, nextDigits);
+    const valid = isValidMobile(parse, nextCountry, nextDigits);
     setIsValid(valid);
     return valid ? mobileValue(nextCountry, nextDigits) : '';
   };
@@ -77,7 +98,7 @@ export function MobileInput({ value, setValue, inBottomSheet }: MobileInputProps
     countries: NO_COUNTRIES,
   });
   if (followed.value !== value || followed.countries !== countries) {
-    const taken = takeOverValue(value, countries, digits);
+    const taken = takeOverValue(parse, value, countries, digits);
     let followReport: string | undefined;
     if (taken) {
       setCountry(taken.country);
@@ -157,6 +178,7 @@ export function MobileInput({ value, setValue, inBottomSheet }: MobileInputProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
+  pending: { height: 48 },
   dialCode: { height: 48, justifyContent: 'center' },
   numberBox: { flex: 1, height: 48 },
   invalid: { borderColor: Colors.Background.Red },

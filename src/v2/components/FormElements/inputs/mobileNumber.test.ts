@@ -1,3 +1,5 @@
+import { parsePhoneNumberFromString as parse } from 'libphonenumber-js/mobile';
+
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 
 import { DEFAULT_DIAL_COUNTRY, isValidMobile, keepDigits, takeOverValue } from './mobileNumber';
@@ -33,7 +35,7 @@ describe('mobile numbers per country', () => {
     ['Germany', DE, '15123456789', true],
     ['Nepal', NP, '9841234567', true],
   ])('%s', (_case, dialCountry, digits, valid) => {
-    expect(isValidMobile(dialCountry, digits)).toBe(valid);
+    expect(isValidMobile(parse, dialCountry, digits)).toBe(valid);
   });
 
   it.each([
@@ -49,12 +51,12 @@ describe('mobile numbers per country', () => {
 
 describe('taking over a handed-in value', () => {
   it('takes the first listed country of a shared calling code, and the national digits', () => {
-    expect(takeOverValue('+14155552671', SEED, '')).toEqual({ country: US, digits: '4155552671' });
-    expect(takeOverValue('+14155552671', [CA, US], '')).toEqual({ country: CA, digits: '4155552671' });
+    expect(takeOverValue(parse, '+14155552671', SEED, '')).toEqual({ country: US, digits: '4155552671' });
+    expect(takeOverValue(parse, '+14155552671', [CA, US], '')).toEqual({ country: CA, digits: '4155552671' });
   });
 
   it('reads a value written with blanks as the same number', () => {
-    expect(takeOverValue('+91 98765 43210', SEED, '')).toEqual({ country: IN, digits: '9876543210' });
+    expect(takeOverValue(parse, '+91 98765 43210', SEED, '')).toEqual({ country: IN, digits: '9876543210' });
   });
 
   it.each([
@@ -64,6 +66,6 @@ describe('taking over a handed-in value', () => {
     ['no listed country has the calling code', '+81312345678', SEED, ''],
     ['the box already shows those digits', '+919876543210', SEED, '9876543210'],
   ])('leaves the box alone when %s', (_case, value, countries, digits) => {
-    expect(takeOverValue(value, countries as DialCodeCountry[], digits)).toBeUndefined();
+    expect(takeOverValue(parse, value, countries as DialCodeCountry[], digits)).toBeUndefined();
   });
 });

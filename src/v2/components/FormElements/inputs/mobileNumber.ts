@@ -1,8 +1,22 @@
 // Mobile metadata: the stricter check of a mobile field (an Indian number must start 6 to 9),
 // where the default set only counts digits.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
+import type { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
 
+import { useOnDemandModule } from '@/core/hooks/useOnDemandModule';
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
+
+import { numberParser } from './numberParser';
+
+/** Reads an international number text by the rules of mobile numbers. */
+export type PhoneNumberParser = typeof parsePhoneNumberFromString;
+
+/**
+ * The number rules once they are there: at once on phones; the browser build fetches them when
+ * the first component that checks numbers mounts.
+ */
+export function useNumberParser(): PhoneNumberParser | undefined {
+  return useOnDemandModule(numberParser);
+}
 
 /** The country a new mobile input starts with. */
 export const DEFAULT_DIAL_COUNTRY: DialCodeCountry = { name: 'India', flag: '🇮🇳', code: 'IN', dial_code: '+91' };
@@ -10,9 +24,9 @@ export const DEFAULT_DIAL_COUNTRY: DialCodeCountry = { name: 'India', flag: '�
 export type ParsedNumber = { callingCode: string; nationalNumber: string; isValid: boolean };
 
 /** An international number text ("+" and the calling code first); undefined when it does not parse. */
-export function parseInternationalNumber(text: string): ParsedNumber | undefined {
+export function parseInternationalNumber(parse: PhoneNumberParser, text: string): ParsedNumber | undefined {
   try {
-    const parsed = parsePhoneNumberFromString(text);
+    const parsed = parse(text);
     if (!parsed) return undefined;
     return {
       callingCode: parsed.countryCallingCode,
@@ -35,8 +49,8 @@ export function mobileValue(country: DialCodeCountry, digits: string): string {
 }
 
 /** Whether the digits under the country's dial code form a valid mobile number. */
-export function isValidMobile(country: DialCodeCountry, digits: string): boolean {
-  return parseInternationalNumber(mobileValue(country, digits))?.isValid === true;
+export function isValidMobile(parse: PhoneNumberParser, country: DialCodeCountry, digits: string): boolean {
+  return parseInternationalNumber(parse, mobileValue(country, digits))?.isValid === true;
 }
 
 /**
@@ -45,12 +59,13 @@ export function isValidMobile(country: DialCodeCountry, digits: string): boolean
  * national number is not already the box's digits.
  */
 export function takeOverValue(
+  parse: PhoneNumberParser,
   value: unknown,
   countries: DialCodeCountry[],
   digits: string,
 ): { country: DialCodeCountry; digits: string } | undefined {
   if (typeof value !== 'string' || value === '' || countries.length === 0) return undefined;
-  const parsed = parseInternationalNumber(value);
+  const parsed = parseInternationalNumber(parse, value);
   if (!parsed) return undefined;
   const country = countries.find(({ dial_code }) => dial_code === `+${parsed.callingCode}`);
   if (!country || parsed.nationalNumber === digits) return undefined;
