@@ -3,6 +3,7 @@
  * platform, then the browser tests against the web bundle just made.
  */
 import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { findChromium } from './lib/browser';

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { logLine } from '@/core/logging/logger';
+
 /**
  * A library that is either in the bundle already (phones) or fetched the first time it is asked
  * for (the browser build keeps heavy ones out of the first download this way).
@@ -63,7 +65,7 @@ export function useOnDemandModule<T>(source: OnDemandModule<T>): T | undefined {
   useEffect(() => {
     if (!missing) return;
     source.load().catch((error: unknown) => {
-      console.log('[ERROR] A part of the app could not be fetched:', error instanceof Error ? error.message : error);
+      logLine('[ERROR] A part of the app could not be fetched:', error instanceof Error ? error.message : error);
     });
   }, [source, missing]);
   return module;
