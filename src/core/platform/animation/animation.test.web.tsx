@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react';
 
 import { VectorAnimation } from './index';
 
+// The adapter itself is under test here, not the plain box other web tests draw in its place.
+jest.unmock('@/core/platform/animation');
+
 // jsdom cannot run the player's WebAssembly renderer; the stand-in shows what it was handed.
 jest.mock('./DotLottiePlayer', () => {
   const { Text } = require('react-native');
