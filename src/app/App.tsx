@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/navigation/AppNavigation';
+import { RetryBoundary } from '@/app/RetryBoundary';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
 import { CurrencyProvider } from '@/core/contexts/CurrencyProvider';
 import { ClassicThemeProvider } from '@/components/kit';
@@ -51,7 +52,16 @@ function handleNavigationReady() {
   reportFirstScreenShown();
 }
 
+/** The root component: the whole app inside a boundary, so no single failure takes it down. */
 export function App() {
+  return (
+    <RetryBoundary message="The app could not be shown." where="root">
+      <AppProviders />
+    </RetryBoundary>
+  );
+}
+
+function AppProviders() {
   const fontsReady = useBrandFonts();
   // The platform sign-in state, for the link handling that waits for a signed-in traveller.
   const [platformSignedIn, setPlatformSignedIn] = useState(false);

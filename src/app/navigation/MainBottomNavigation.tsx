@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import * as v2 from '@/app/v2/screens';
 import { useQueryApi } from '@/core/api/platformHooks';
 import type { ApiResponse } from '@/core/api/types';
 import { Colors, Device } from '@/core/constants';
@@ -13,6 +12,8 @@ import type { TabParamList } from '@/core/navigation/routeParams';
 import { useAuth } from '@/core/session/v2/AuthProvider';
 import { Icon, type IconName } from '@/v2/components/Icon/Icon';
 
+import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 import { TabBarBackground } from './TabBarBackground';
 
 const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
@@ -32,6 +33,7 @@ function Tabs({ showChats }: { showChats: boolean }) {
   return (
       <Tab.Navigator
         initialRouteName="explore"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
@@ -54,27 +56,27 @@ function Tabs({ showChats }: { showChats: boolean }) {
       >
         <Tab.Screen
           name="explore"
-          component={v2.ExploreScreen}
+          getComponent={lazyScreen('discovery', 'explore')}
           options={{ tabBarIcon: tabIcon('Home'), tabBarButtonTestID: 'tab-explore' }}
           listeners={tabPressHaptic}
         />
         <Tab.Screen
           name="v2-all-bookings"
-          component={v2.AllBookingsScreen}
+          getComponent={lazyScreen('stays', 'v2-all-bookings')}
           options={{ tabBarIcon: tabIcon('Calendar'), tabBarButtonTestID: 'tab-v2-all-bookings' }}
           listeners={tabPressHaptic}
         />
         {showChats ? (
           <Tab.Screen
             name="all-chats"
-            component={v2.AllChatsScreen}
+            getComponent={lazyScreen('chat', 'all-chats')}
             options={{ tabBarIcon: tabIcon('Chat'), tabBarButtonTestID: 'tab-all-chats' }}
             listeners={tabPressHaptic}
           />
         ) : null}
         <Tab.Screen
           name="v2-profile"
-          component={v2.ProfileScreen}
+          getComponent={lazyScreen('accounts', 'v2-profile')}
           options={{ tabBarIcon: tabIcon('ProfilePassport'), tabBarButtonTestID: 'tab-v2-profile' }}
           listeners={tabPressHaptic}
         />

@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+
+import { startServicesForApp } from '../../jest/fakeServices';
+import type { FakeServices } from '../../tools/fake-services/start';
+
+jest.mock('@/core/platform/files', () => ({
+  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
+  listDocumentFiles: jest.fn(async () => []),
+}));
+jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+
+// What throws while drawing, switched per test; counted mounts show a retry mounts afresh.
+const mockFailing = { bookings: false, property: false, currency: false };
+const mockMounts = { bookings: 0 };
+
+// A screen (or provider) that throws while its switch is on, and otherwise draws its name.
+function mockFaulty(name: string, failing: () => boolean, onMount?: () => void) {
+  const { createElement, useEffect } = require('react');
+  const { Text } = require('react-native');
+  return function Faulty({ children }: { children?: unknown }) {
+    useEffect(() => {
+      onMount?.();
+    }, []);
+    if (failing()) throw new Error(`${name} broke`);
+    return children ?? createElement(Text, null, `${name} drawn`);
+  };
+}
+
+jest.mock('@/features/stays/AllBookingsScreen', () => ({
+  AllBookingsScreen: mockFaulty(
+    'AllBookingsScreen',
+    () => mockFailing.bookings,
+    () => (mockMounts.bookings += 1),
+  ),
+}));
+jest.mock('@/features/stays/PropertyScreen', () => ({
+  PropertyScreen: mockFaulty('PropertyScreen', () => mockFailing.property),
+}));
+jest.mock('@/core/contexts/CurrencyProvider', () => ({
+  ...jest.requireActual('@/core/contexts/CurrencyProvider'),
+  CurrencyProvider: mockFaulty('CurrencyProvider', () => mockFailing.currency),
+}));
+
+// The whole app answers real loopback requests here; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+let services: FakeServices;
+beforeAll(async () => {
+  services = await startServicesForApp();
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  services.reset();
+  await AsyncStorage.clear();
+  Object.assign(mockFailing, { bookings: false, property: false, currency: false });
+  mockMounts.bookings = 0;
+  // React reports every caught error to the console; the boundaries' own report is checked here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const SCREEN_FAILED = 'This screen could not be shown.';
+const APP_FAILED = 'The app could not be shown.';
+
+function expectCrashReport(where: string, message: string) {
+  expect(log).toHaveBeenCalledWith(getCrashlytics(), `Caught at ${where}`);
+  expect(recordError).toHaveBeenCalledWith(getCrashlytics(), expect.objectContaining({ message }));
+}
+
+describe('a screen that fails to draw', () => {
+  it('shows the retry view in its tab only, and "Try again" mounts it afresh', async () => {
+    mockFailing.bookings = true;
+    render(<App />);
+    await screen.findByText('v2::SplashScreen');
+    await act(async () => navigate('v2-main'));
+    await screen.findByText('ExploreScreen');
+
+    fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expectCrashReport('screen v2-all-bookings', 'AllBookingsScreen broke');
+
+    // The tab bar still works, and the failed tab keeps its retry view.
+    fireEvent.press(screen.getByTestId('tab-v2-profile'));
+    expect(await screen.findByText('v2::ProfileScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
+    expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+    expect(screen.queryByText(APP_FAILED)).toBeNull();
+
+    mockFailing.bookings = false;
+    const mountsBefore = mockMounts.bookings;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('AllBookingsScreen drawn')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+    expect(mockMounts.bookings).toBe(mountsBefore + 1);
+  });
+
+  it('leaves the routes below and beside it usable', async () => {
+    mockFailing.property = true;
+    render(<App />);
+    await screen.findByText('v2::SplashScreen');
+
+    await act(async () => navigate('property', { slug: 'goa-beach' }));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expectCrashReport('screen property', 'PropertyScreen broke');
+
+    await act(async () => goBack());
+    await act(async () => navigate('blog', { slug: 'monsoon' }));
+    expect(await screen.findByText('BlogInfoScreen')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+  });
+});
+
+describe('the root', () => {
+  it('catches a provider that throws, reports it, and starts the app again on "Try again"', async () => {
+    mockFailing.currency = true;
+    render(<App />);
+    expect(await screen.findByText(APP_FAILED)).toBeTruthy();
+    expectCrashReport('root', 'CurrencyProvider broke');
+
+    mockFailing.currency = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('v2::SplashScreen')).toBeTruthy();
+    expect(screen.queryByText(APP_FAILED)).toBeNull();
+  });
+});
