@@ -10,6 +10,7 @@ import { renderApp, setUpApp } from '../../jest/app';
 import { storeBookingSession, storePlatformSession } from '../../jest/fakeServices';
 
 import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
+import type { RouteName, TabName } from '@/core/navigation/routeParams';
 
 const services = setUpApp();
 
@@ -19,7 +20,57 @@ const topRoute = () => {
   return routes[routes.length - 1];
 };
 
+// Each route and the screen it shows; the first screen, the tab screen and the gallery aside.
+const ROUTE_SCREENS: [RouteName | TabName, string][] = [
+  ['splash', 'SplashScreen'],
+  ['welcome', 'WelcomeScreen'],
+  ['onboarding', 'OnboardingScreen'],
+  ['destination', 'DestinationScreen'],
+  ['property', 'PropertyScreen'],
+  ['payment', 'PaymentScreen'],
+  ['booking-confirm', 'BookingConfirmScreen'],
+  ['multiple-guests', 'MultipleGuestsScreen'],
+  ['booking-info', 'BookingInfoScreen'],
+  ['account', 'AccountScreen'],
+  ['user-bookings', 'UserBookingsScreen'],
+  ['user-profile', 'ProfileScreen'],
+  ['preferences', 'PreferencesScreen'],
+  ['web-checkin', 'CheckinScreen'],
+  ['yavi-map', 'YaviMapScreen'],
+  ['experience', 'ExperienceScreen'],
+  ['blog', 'BlogInfoScreen'],
+  ['old-chat', 'SingleChatScreen'],
+  ['chat', 'ChatScreen'],
+  ['activity', 'SingleActivityScreen'],
+  ['edit-activity', 'EditActivityScreen'],
+  ['checkin', 'v2::CheckinScreen'],
+  ['v2-user-profile', 'UserProfileScreen'],
+  ['v2-chat-thread-info', 'ChatThreadInfoScreen'],
+  ['v2-stay-booking', 'SingleStayBookingScreen'],
+  ['v2-onboarding', 'v2::OnboardingScreen'],
+];
+
+const TAB_SCREENS: [TabName, string][] = [
+  ['explore', 'ExploreScreen'],
+  ['v2-all-bookings', 'AllBookingsScreen'],
+  ['v2-profile', 'v2::ProfileScreen'],
+];
+
 describe('the app shell', () => {
+  it('opens every route and tab on its own screen', async () => {
+    await renderApp();
+    for (const [route, screenName] of ROUTE_SCREENS) {
+      await act(async () => navigate(route));
+      expect(topRoute().name).toBe(route);
+      expect(await screen.findByText(screenName)).toBeTruthy();
+    }
+    await act(async () => navigate('v2-main'));
+    for (const [tab, screenName] of TAB_SCREENS) {
+      await act(async () => navigate(tab));
+      expect(await screen.findByText(screenName)).toBeTruthy();
+    }
+  });
+
   it('opens at the splash placeholder and logs the app open and its first screen', async () => {
     await renderApp();
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('v2-splash');
@@ -103,7 +154,8 @@ describe('the chats tab', () => {
     });
     await renderApp();
     await act(async () => navigate('v2-main'));
-    expect(await screen.findByTestId('tab-all-chats')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('tab-all-chats'));
+    expect(await screen.findByText('AllChatsScreen')).toBeTruthy();
 
     services.state.platform.setThreads('acct-guest-1001', []);
     await act(async () => listeners.forEach((listener) => listener('background')));
