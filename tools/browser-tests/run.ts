@@ -9,10 +9,17 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
 
-const ALL_TESTS: BrowserTest[] = [...firstScreenTests, ...startRequestsTests, ...kitGalleryTests, ...standInTests];
+const ALL_TESTS: BrowserTest[] = [
+  ...firstScreenTests,
+  ...startRequestsTests,
+  ...screenChunkTests,
+  ...kitGalleryTests,
+  ...standInTests,
+];
 
 const log = (line: string) => console.log(line);
 
