@@ -36,7 +36,7 @@ describe('the floors of src/', () => {
     ['a sheet importing the route table', 'src/v2/sheets/probe.tsx', '@/app/navigation/AppNavigation'],
     ['a kit member importing a hook set', 'src/v2/components/probe.tsx', '@/app/v2/hooks'],
     ['a screen importing the root', 'src/features/stays/probe.tsx', '@/app/App'],
-    ['a screen importing the screen index', 'src/features/chat/probe.tsx', '@/app/v2/screens'],
+    ['a screen importing the screen index', 'src/features/chat/probe.tsx', '@/app/screens/chat'],
     ['a screen importing the kit gallery', 'src/features/stays/probe.tsx', '@/dev/kitGallery/galleryRoute'],
     ['the kit gallery importing a screen', 'src/dev/kitGallery/probe.tsx', '@/features/stays/PropertyScreen'],
     ['a hook set gathering a screen', 'src/app/hooks/probe.ts', '@/features/stays/PropertyScreen'],
