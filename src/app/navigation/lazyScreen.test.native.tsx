@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import { navigate } from '@/core/navigation/navigationService';
+
+import { startServicesForApp } from '../../../jest/fakeServices';
+import type { FakeServices } from '../../../tools/fake-services/start';
+
+jest.mock('@/core/platform/files', () => ({
+  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
+  listDocumentFiles: jest.fn(async () => []),
+}));
+jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+
+// Each module below notes when it is evaluated and is otherwise left as it is. A global, because
+// a module evaluated while the imports above load would find this file's own variables unset.
+type Noted = { evaluatedScreens?: string[] };
+const evaluated = () => (globalThis as Noted).evaluatedScreens ?? [];
+function mockNoted(path: string, name: string) {
+  const noted = globalThis as Noted;
+  noted.evaluatedScreens = [...(noted.evaluatedScreens ?? []), name];
+  return jest.requireActual(path);
+}
+jest.mock('@/features/stays/PropertyScreen', () => mockNoted('@/features/stays/PropertyScreen', 'PropertyScreen'));
+jest.mock('@/features/stays/PaymentScreen', () => mockNoted('@/features/stays/PaymentScreen', 'PaymentScreen'));
+jest.mock('@/features/discovery/ExploreScreen', () => mockNoted('@/features/discovery/ExploreScreen', 'ExploreScreen'));
+jest.mock('@/features/stays/AllBookingsScreen', () =>
+  mockNoted('@/features/stays/AllBookingsScreen', 'AllBookingsScreen'),
+);
+jest.mock('@/app/navigation/MainBottomNavigation', () =>
+  mockNoted('@/app/navigation/MainBottomNavigation', 'MainBottomNavigation'),
+);
+
+// The whole app answers real loopback requests here; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+let services: FakeServices;
+beforeAll(async () => {
+  services = await startServicesForApp();
+});
+afterAll(() => services.close());
+
+it('evaluates a screen only when its route or tab first opens', async () => {
+  await AsyncStorage.clear();
+  render(<App />);
+  await screen.findByText('v2::SplashScreen');
+  expect(evaluated()).toEqual([]);
+
+  await act(async () => navigate('property', { slug: 'goa-beach' }));
+  await screen.findByText('PropertyScreen');
+  expect(evaluated()).toEqual(['PropertyScreen']);
+
+  await act(async () => navigate('v2-main'));
+  await screen.findByText('ExploreScreen');
+  expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen']);
+
+  fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
+  await screen.findByText('AllBookingsScreen');
+  expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen', 'AllBookingsScreen']);
+});
