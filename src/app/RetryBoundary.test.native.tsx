@@ -112,6 +112,18 @@ describe('a screen that fails to draw', () => {
     expect(await screen.findByText('BlogInfoScreen')).toBeTruthy();
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
   });
+
+  it('still shows its own retry view when the crash log cannot report', async () => {
+    jest.mocked(recordError).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    mockFailing.property = true;
+    render(<App />);
+    await screen.findByText('v2::SplashScreen');
+    await act(async () => navigate('property', { slug: 'goa-beach' }));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expect(screen.queryByText(APP_FAILED)).toBeNull();
+  });
 });
 
 describe('the root', () => {

@@ -14,6 +14,14 @@ type RetryBoundaryProps = {
   children: ReactNode;
 };
 
+function report(error: unknown, where: string) {
+  try {
+    recordError(error, `Caught at ${where}`);
+  } catch {
+    // A crash log that cannot report (no Firebase app in this build) must not fail the boundary.
+  }
+}
+
 /**
  * Draws a plain retry view in place of whatever below it failed to draw, and reports the error to
  * the crash log. "Try again" mounts what failed afresh. Uses no provider, so it can stand above
@@ -28,7 +36,7 @@ export function RetryBoundary({ message, where, children }: RetryBoundaryProps) 
     </View>
   );
   return (
-    <ErrorBoundary fallbackRender={renderRetry} onError={(error) => recordError(error, `Caught at ${where}`)}>
+    <ErrorBoundary fallbackRender={renderRetry} onError={(error) => report(error, where)}>
       {children}
     </ErrorBoundary>
   );
