@@ -1,18 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { goBack, navigate } from '@/core/navigation/navigationService';
 
-import { startServicesForApp } from '../../jest/fakeServices';
-import type { FakeServices } from '../../tools/fake-services/start';
-
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
-  listDocumentFiles: jest.fn(async () => []),
-}));
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+import { renderApp, setUpApp } from '../../jest/app';
 
 // What throws while drawing, switched per test; counted mounts show a retry mounts afresh.
 const mockFailing = { bookings: false, property: false, currency: false };
@@ -46,17 +38,8 @@ jest.mock('@/core/contexts/CurrencyProvider', () => ({
   CurrencyProvider: mockFaulty('CurrencyProvider', () => mockFailing.currency),
 }));
 
-// The whole app answers real loopback requests here; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
-
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
-  await AsyncStorage.clear();
+setUpApp();
+beforeEach(() => {
   Object.assign(mockFailing, { bookings: false, property: false, currency: false });
   mockMounts.bookings = 0;
   // React reports every caught error to the console; the boundaries' own report is checked here.
@@ -74,8 +57,7 @@ function expectCrashReport(where: string, message: string) {
 describe('a screen that fails to draw', () => {
   it('shows the retry view in its tab only, and "Try again" mounts it afresh', async () => {
     mockFailing.bookings = true;
-    render(<App />);
-    await screen.findByText('v2::SplashScreen');
+    await renderApp();
     await act(async () => navigate('v2-main'));
     await screen.findByText('ExploreScreen');
 
@@ -100,8 +82,7 @@ describe('a screen that fails to draw', () => {
 
   it('leaves the routes below and beside it usable', async () => {
     mockFailing.property = true;
-    render(<App />);
-    await screen.findByText('v2::SplashScreen');
+    await renderApp();
 
     await act(async () => navigate('property', { slug: 'goa-beach' }));
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
@@ -118,8 +99,7 @@ describe('a screen that fails to draw', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     mockFailing.property = true;
-    render(<App />);
-    await screen.findByText('v2::SplashScreen');
+    await renderApp();
     await act(async () => navigate('property', { slug: 'goa-beach' }));
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
     expect(screen.queryByText(APP_FAILED)).toBeNull();

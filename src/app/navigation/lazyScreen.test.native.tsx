@@ -1,17 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
 import { navigate } from '@/core/navigation/navigationService';
 
-import { startServicesForApp } from '../../../jest/fakeServices';
-import type { FakeServices } from '../../../tools/fake-services/start';
-
-jest.mock('@/core/platform/files', () => ({
-  downloadToDocuments: jest.fn(async (_url: string, name: string) => ({ uri: `file:///documents/${name}` })),
-  listDocumentFiles: jest.fn(async () => []),
-}));
-jest.mock('@/core/platform/deviceInfo', () => ({ getUniqueId: jest.fn(async () => 'device-7f3a') }));
+import { renderApp, setUpApp } from '../../../jest/app';
 
 // Each module below notes when it is evaluated and is otherwise left as it is. A global, because
 // a module evaluated while the imports above load would find this file's own variables unset.
@@ -32,19 +23,10 @@ jest.mock('@/app/navigation/MainBottomNavigation', () =>
   mockNoted('@/app/navigation/MainBottomNavigation', 'MainBottomNavigation'),
 );
 
-// The whole app answers real loopback requests here; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
-
-let services: FakeServices;
-beforeAll(async () => {
-  services = await startServicesForApp();
-});
-afterAll(() => services.close());
+setUpApp();
 
 it('evaluates a screen only when its route or tab first opens', async () => {
-  await AsyncStorage.clear();
-  render(<App />);
-  await screen.findByText('v2::SplashScreen');
+  await renderApp();
   expect(evaluated()).toEqual([]);
 
   await act(async () => navigate('property', { slug: 'goa-beach' }));
