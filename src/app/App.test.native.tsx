@@ -145,13 +145,19 @@ describe('the chats tab', () => {
     });
   }
 
-  it('shows while the traveller has threads, rechecked when the app comes back', async () => {
-    await signedInWithChat();
+  /** The app-state listeners the app adds, so a test can move it to the background and back. */
+  function captureAppStateListeners() {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (state: AppStateStatus) => void);
       return { remove: () => {} };
     });
+    return listeners;
+  }
+
+  it('shows while the traveller has threads, rechecked when the app comes back', async () => {
+    await signedInWithChat();
+    const listeners = captureAppStateListeners();
     await renderApp();
     await act(async () => navigate('v2-main'));
     fireEvent.press(await screen.findByTestId('tab-all-chats'));
@@ -179,11 +185,7 @@ describe('the chats tab', () => {
 
   it('keeps its last answer when a recheck fails', async () => {
     await signedInWithChat();
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => {} };
-    });
+    const listeners = captureAppStateListeners();
     await renderApp();
     await act(async () => navigate('v2-main'));
     await screen.findByTestId('tab-all-chats');
