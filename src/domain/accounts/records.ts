@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { listDroppingUnreadable, shownText } from '@/core/api/bodies';
+import type { PlatformProfile } from '@/core/types/records';
 
 /** A culture a traveller can pick; the profile lists them whole, a profile write sends keys. */
 export type Culture = {
@@ -27,4 +28,9 @@ export const culturesBody = v.looseObject({
 export function culturesOf(body: unknown): Culture[] {
   const parsed = v.safeParse(culturesBody, body);
   return parsed.success ? parsed.output.results : [];
+}
+
+/** The profile write of a choice of cultures: the profile lists them as records, but takes their keys. */
+export function culturesWrite(keys: string[]): Partial<PlatformProfile> {
+  return { cultures: keys } as unknown as Partial<PlatformProfile>;
 }
