@@ -98,6 +98,6 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3A1A4F' },
+  screen: { flex: 1, backgroundColor: '#3A1A4F', overflow: 'hidden' },
   fill: { flex: 1 },
 });

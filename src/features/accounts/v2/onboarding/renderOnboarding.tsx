@@ -27,7 +27,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** Renders the wizard as the splash leaves it: the only route, "v2-main" behind the replace. */
 export function renderOnboarding(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
-  render(
+  const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <QueryClientProvider client={queryClient}>
@@ -51,5 +51,5 @@ export function renderOnboarding(queryClient = new QueryClient({ defaultOptions:
       </GestureHandlerRootView>
     </SafeAreaProvider>,
   );
-  return queryClient;
+  return { ...rendered, queryClient };
 }

@@ -203,7 +203,7 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
   );
 
   return (
-    <View style={sectionLook.section}>
+    <View style={[sectionLook.section, styles.clipped]}>
       <Animated.Text style={[sectionLook.title, titleStyle]}>One last step. Which look suits you?</Animated.Text>
       <View style={styles.boxes}>
         {box('bae')}
@@ -220,7 +220,7 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
       <CircularText size={340} opacity={1} marginBottom={raise * 2} animatedStyle={ringA} />
       <CircularText size={550} opacity={0.6} marginBottom={raise * 2} animatedStyle={ringB} />
       <CircularText size={820} opacity={0.4} marginBottom={raise * 2} animatedStyle={ringA} />
-      <Animated.View style={[styles.final, revealStyle]}>
+      <Animated.View pointerEvents={isAvatarShown ? 'auto' : 'none'} style={[styles.final, revealStyle]}>
         <Button onPress={submit} isDisabled={!isAvatarShown}>
           Yavi Yavi Yavi! Let&apos;s Go
         </Button>
@@ -230,6 +230,7 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
 }
 
 const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
   boxes: { flex: 1, gap: 16, marginVertical: 16, alignItems: 'center' },
   box: { borderWidth: 2, borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
   chosenBox: { borderColor: Colors.Text.OnDarkBg },

@@ -91,6 +91,7 @@ export function EmojiSection({ slots, setSlots, submit }: EmojiSectionProps) {
           <>
             <FlatList
               ref={list}
+              style={styles.list}
               data={catalogue.sectionList}
               keyExtractor={entryKey}
               getItemLayout={itemLayout}
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
+  list: { flex: 1 },
   title: { height: ROW_HEIGHT, justifyContent: 'center', backgroundColor: Colors.Background.Card },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -17,13 +17,20 @@ const HIDDEN_MS = 5000;
 /** The panel that offers the code again once 30 seconds have passed. */
 export function ResendOTP({ press, isLoading }: ResendOTPProps) {
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
+  // Each start of the countdown, so a tap at 0 starts it again.
+  const [run, setRun] = useState(0);
   const [isShown, setIsShown] = useState(false);
 
   useEffect(() => {
-    if (count <= 0) return;
-    const tick = setTimeout(() => setCount((left) => left - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [count]);
+    const tick = setInterval(() => {
+      setCount((left) => Math.max(left - 1, 0));
+    }, 1000);
+    const stop = setTimeout(() => clearInterval(tick), COUNTDOWN_SECONDS * 1000);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(stop);
+    };
+  }, [run]);
 
   useEffect(() => {
     const reveal = setTimeout(() => setIsShown(true), HIDDEN_MS);
@@ -32,7 +39,9 @@ export function ResendOTP({ press, isLoading }: ResendOTPProps) {
 
   const resend = (channel?: 'whatsapp') => {
     setCount(COUNTDOWN_SECONDS);
-    press(channel);
+    setRun((runs) => runs + 1);
+    if (channel) press(channel);
+    else press();
   };
 
   if (isLoading) return <Text style={styles.line}>Sending OTP ...</Text>;

@@ -20,7 +20,7 @@ export function WelcomeSection({ next }: WelcomeSectionProps) {
   const [stickers] = useState(stickersOfThisRun);
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID="welcome-section">
+      <View style={styles.cover} testID="welcome-section">
         <SectionFadeIn>
           {STICKER_SLOTS.map((slot, at) => (
             <FallingItem
@@ -48,6 +48,8 @@ export function WelcomeSection({ next }: WelcomeSectionProps) {
 }
 
 const styles = StyleSheet.create({
+  // Stickers that start or rest partly off the side stay inside the screen's edges.
+  cover: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 24, justifyContent: 'space-between' },
   titles: { gap: 8 },
   centred: { textAlign: 'center' },
