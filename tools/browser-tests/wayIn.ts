@@ -26,7 +26,7 @@ function expectCount(what: string, actual: number, expected: number) {
 
 export const wayInTests: BrowserTest[] = [
   {
-    name: 'way in: a new traveller from the splash through the onboarding to the tab screen',
+    name: 'onboarding road: a new traveller from the splash through the onboarding to the tab screen',
     timeoutMs: 180_000,
     async run({ page, appUrl, services, screenshot }) {
       await page.goto(appUrl);

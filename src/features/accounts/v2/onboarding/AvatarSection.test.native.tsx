@@ -34,6 +34,7 @@ async function openAvatarStep() {
 
 async function generate(type: 'bae' | 'bro') {
   expect(isHidden('Generate Avatar')).toBe(true);
+  expect(screen.queryByText("Yavi Yavi Yavi! Let's Go")).toBeNull();
   fireEvent.press(screen.getByTestId(`avatar-${type}`));
   expect(isHidden('Generate Avatar')).toBe(false);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -55,7 +56,6 @@ describe('the avatar step', () => {
     expect(profileFetches() - fetches).toBeLessThanOrEqual(1);
     expect(bodyTypeSaves()).toBe(saves);
     expect(successHaptics()).toBe(1);
-    expect(isHidden("Yavi Yavi Yavi! Let's Go")).toBe(false);
     fireEvent.press(screen.getByText("Yavi Yavi Yavi! Let's Go"));
     await screen.findByText('v2-main');
   });

@@ -212,7 +212,7 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
       <Button onPress={handleGenerate} isDisabled={!bodyType || isGenerating} isHiddenDisabled>
         Generate Avatar
       </Button>
-      <View pointerEvents="none" style={[styles.centre, { transform: [{ translateY: -(raise + 4) }] }]}>
+      <View style={[styles.centre, styles.passThrough, { transform: [{ translateY: -(raise + 4) }] }]}>
         <Animated.View style={revealStyle}>
           <Avatar uri={imageOf(profile)} size={CIRCLE} />
         </Animated.View>
@@ -220,11 +220,12 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
       <CircularText size={340} opacity={1} marginBottom={raise * 2} animatedStyle={ringA} />
       <CircularText size={550} opacity={0.6} marginBottom={raise * 2} animatedStyle={ringB} />
       <CircularText size={820} opacity={0.4} marginBottom={raise * 2} animatedStyle={ringA} />
-      <Animated.View pointerEvents={isAvatarShown ? 'auto' : 'none'} style={[styles.final, revealStyle]}>
-        <Button onPress={submit} isDisabled={!isAvatarShown}>
-          Yavi Yavi Yavi! Let&apos;s Go
-        </Button>
-      </Animated.View>
+      {/* Invisible until the reveal; it stands over "Generate Avatar", so it is there only from then on. */}
+      {isAvatarShown ? (
+        <Animated.View style={[styles.final, revealStyle]}>
+          <Button onPress={submit}>Yavi Yavi Yavi! Let&apos;s Go</Button>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
@@ -238,4 +239,5 @@ const styles = StyleSheet.create({
   inner: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', borderColor: Colors.Text.OnDarkBg, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   final: { position: 'absolute', left: 24, right: 24, bottom: 24 },
+  passThrough: { pointerEvents: 'none' },
 });

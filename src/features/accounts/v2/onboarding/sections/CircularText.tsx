@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, Path, Text as SvgText, TextPath } from 'react-native-svg';
 import type { ViewStyle } from 'react-native';
@@ -19,7 +19,7 @@ const RING_PATH = 'M 30 150 A 120 120 0 1 1 270 150 A 120 120 0 1 1 30 150';
 /** A ring of text round the avatar, centred over the section; touches pass through it. */
 export function CircularText({ size, opacity, marginBottom, animatedStyle }: CircularTextProps) {
   return (
-    <Animated.View pointerEvents="none" style={[styles.centre, { marginBottom }]}>
+    <View style={[styles.centre, { marginBottom }]}>
       <Animated.View style={[{ width: size, height: size }, animatedStyle]}>
         <Svg width={size} height={size} viewBox="0 0 300 300">
           <Defs>
@@ -36,10 +36,10 @@ export function CircularText({ size, opacity, marginBottom, animatedStyle }: Cir
           </SvgText>
         </Svg>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

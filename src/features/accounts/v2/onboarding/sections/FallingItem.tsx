@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import Animated, {
   ReduceMotion,
   cancelAnimation,
@@ -62,13 +62,15 @@ export function FallingItem({ delay, size, left, restHeight, source }: FallingIt
   }));
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.box, { width: size, height: size, top: -size, left }, fall]}>
-      <Image source={source} resizeMode="contain" style={styles.picture} />
-    </Animated.View>
+    <View style={[styles.box, { width: size, height: size, top: -size, left }]}>
+      <Animated.View style={[styles.picture, fall]}>
+        <Image source={source} resizeMode="contain" style={styles.picture} />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute' },
+  box: { position: 'absolute', pointerEvents: 'none' },
   picture: { width: '100%', height: '100%' },
 });
