@@ -14,6 +14,9 @@ const EMOJIS = [
 ];
 const SLOW = { timeout: 30_000 };
 
+/** Sections fade in over 250 ms: a picture taken earlier shows them half drawn. */
+const faded = (page: Page) => page.waitForTimeout(400);
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
 
 function count(requests: RecordedRequest[], method: string, path: string, matches: (body: any) => boolean = () => true) {
@@ -34,14 +37,15 @@ export const wayInTests: BrowserTest[] = [
       await visible(page, "Yavi Yavi! I'm Excited");
       // The last sticker starts to fall 2.5 s in; the picture is of the heap they leave.
       await page.waitForTimeout(5000);
-      await screenshot('way in 1 welcome');
+      await screenshot('onboarding road 1 welcome');
       await page.getByText("Yavi Yavi! I'm Excited").click();
 
       const numberField = page.getByTestId('number-field');
       await numberField.waitFor({ state: 'visible', ...SLOW });
       await numberField.fill(NEW_TRAVELLER.mobile_number);
       await visible(page, 'Send OTP on WhatsApp');
-      await screenshot('way in 2 number');
+      await faded(page);
+      await screenshot('onboarding road 2 number');
       await page.getByText('Send OTP', { exact: true }).click();
 
       await visible(page, 'Enter the OTP sent on');
@@ -50,18 +54,21 @@ export const wayInTests: BrowserTest[] = [
       if (sent.status !== 200) throw new Error(`no code was sent to the number (${sent.status})`);
       const { code } = (await sent.json()) as { code: string };
       await page.getByTestId('otp-box-0').click();
-      await screenshot('way in 3 code');
+      await faded(page);
+      await screenshot('onboarding road 3 code');
       await page.keyboard.type(code);
 
       await visible(page, 'What is your full name,');
       await page.getByTestId('name-field').fill('Lena Maria Vogel');
-      await screenshot('way in 4 name');
+      await faded(page);
+      await screenshot('onboarding road 4 name');
       await page.getByText('Looks Cool').click();
 
       await visible(page, 'Choose 3 or more cultures you like');
       for (const key of CULTURES) await page.getByTestId(`culture-${key}`).click();
       await visible(page, 'Nice Taste! Next');
-      await screenshot('way in 5 cultures');
+      await faded(page);
+      await screenshot('onboarding road 5 cultures');
       await page.getByText('Nice Taste! Next').click();
 
       await visible(page, 'Describe yourself in 5 emojis');
@@ -70,12 +77,14 @@ export const wayInTests: BrowserTest[] = [
         await cell.waitFor({ state: 'visible', ...SLOW });
         await cell.click();
       }
-      await screenshot('way in 6 emojis');
+      await faded(page);
+      await screenshot('onboarding road 6 emojis');
       await page.getByText('Cool Choice! Next').click();
 
       await visible(page, 'One last step. Which look suits you?');
       await page.getByTestId('avatar-bae').click();
-      await screenshot('way in 7 avatar choice');
+      await faded(page);
+      await screenshot('onboarding road 7 avatar choice');
       const avatarShown = page.waitForResponse(
         (response) => new URL(response.url()).pathname === '/bucket/avatars/generated-bae.png',
         { timeout: 60_000 },
@@ -86,11 +95,12 @@ export const wayInTests: BrowserTest[] = [
       await avatarShown;
       // The reveal fades in over a second and the rings follow 750 ms later.
       await page.waitForTimeout(2500);
-      await screenshot('way in 8 avatar');
+      await screenshot('onboarding road 8 avatar');
       await page.getByText("Yavi Yavi Yavi! Let's Go").click();
 
       await page.getByTestId('tab-explore').waitFor({ state: 'visible', ...SLOW });
-      await screenshot('way in 9 tab screen');
+      await faded(page);
+      await screenshot('onboarding road 9 tab screen');
 
       const platform = services.state.platform.requests;
       const booking = services.state.booking.requests;
@@ -114,7 +124,8 @@ export const wayInTests: BrowserTest[] = [
       await page.reload();
       await page.getByTestId('tab-explore').waitFor({ state: 'visible', ...SLOW });
       if ((await page.getByTestId('v2-onboarding').count()) !== 0) throw new Error('the onboarding showed again');
-      await screenshot('way in 10 second start');
+      await faded(page);
+      await screenshot('onboarding road 10 second start');
     },
   },
 ];

@@ -14,7 +14,12 @@ export type EmojiSectionFooterProps = {
 /** The emoji list's section tabs, one per catalogue section. */
 export function EmojiSectionFooter({ sections, activeTab, scrollTo }: EmojiSectionFooterProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.tabs}
+    >
       {sections.map((section) => {
         const isActive = section.title === activeTab;
         return (
@@ -36,6 +41,8 @@ export function EmojiSectionFooter({ sections, activeTab, scrollTo }: EmojiSecti
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; the bar keeps the height of its tabs and leaves the rest to the list.
+  bar: { flexGrow: 0 },
   tabs: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
   tab: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   activeTab: { backgroundColor: Colors.Background.Primary },
