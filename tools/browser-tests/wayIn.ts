@@ -37,7 +37,7 @@ export const wayInTests: BrowserTest[] = [
       await visible(page, "Yavi Yavi! I'm Excited");
       // The last sticker starts to fall 2.5 s in; the picture is of the heap they leave.
       await page.waitForTimeout(5000);
-      await screenshot('onboarding road 1 welcome');
+      await screenshot('onboarding road 1 welcome', { viewportOnly: true });
       await page.getByText("Yavi Yavi! I'm Excited").click();
 
       const numberField = page.getByTestId('number-field');
@@ -45,7 +45,7 @@ export const wayInTests: BrowserTest[] = [
       await numberField.fill(NEW_TRAVELLER.mobile_number);
       await visible(page, 'Send OTP on WhatsApp');
       await faded(page);
-      await screenshot('onboarding road 2 number');
+      await screenshot('onboarding road 2 number', { viewportOnly: true });
       await page.getByText('Send OTP', { exact: true }).click();
 
       await visible(page, 'Enter the OTP sent on');
@@ -55,20 +55,20 @@ export const wayInTests: BrowserTest[] = [
       const { code } = (await sent.json()) as { code: string };
       await page.getByTestId('otp-box-0').click();
       await faded(page);
-      await screenshot('onboarding road 3 code');
+      await screenshot('onboarding road 3 code', { viewportOnly: true });
       await page.keyboard.type(code);
 
       await visible(page, 'What is your full name,');
       await page.getByTestId('name-field').fill('Lena Maria Vogel');
       await faded(page);
-      await screenshot('onboarding road 4 name');
+      await screenshot('onboarding road 4 name', { viewportOnly: true });
       await page.getByText('Looks Cool').click();
 
       await visible(page, 'Choose 3 or more cultures you like');
       for (const key of CULTURES) await page.getByTestId(`culture-${key}`).click();
       await visible(page, 'Nice Taste! Next');
       await faded(page);
-      await screenshot('onboarding road 5 cultures');
+      await screenshot('onboarding road 5 cultures', { viewportOnly: true });
       await page.getByText('Nice Taste! Next').click();
 
       await visible(page, 'Describe yourself in 5 emojis');
@@ -78,13 +78,13 @@ export const wayInTests: BrowserTest[] = [
         await cell.click();
       }
       await faded(page);
-      await screenshot('onboarding road 6 emojis');
+      await screenshot('onboarding road 6 emojis', { viewportOnly: true });
       await page.getByText('Cool Choice! Next').click();
 
       await visible(page, 'One last step. Which look suits you?');
       await page.getByTestId('avatar-bae').click();
       await faded(page);
-      await screenshot('onboarding road 7 avatar choice');
+      await screenshot('onboarding road 7 avatar choice', { viewportOnly: true });
       const avatarShown = page.waitForResponse(
         (response) => new URL(response.url()).pathname === '/bucket/avatars/generated-bae.png',
         { timeout: 60_000 },
@@ -95,12 +95,12 @@ export const wayInTests: BrowserTest[] = [
       await avatarShown;
       // The reveal fades in over a second and the rings follow 750 ms later.
       await page.waitForTimeout(2500);
-      await screenshot('onboarding road 8 avatar');
+      await screenshot('onboarding road 8 avatar', { viewportOnly: true });
       await page.getByText("Yavi Yavi Yavi! Let's Go").click();
 
       await page.getByTestId('tab-explore').waitFor({ state: 'visible', ...SLOW });
       await faded(page);
-      await screenshot('onboarding road 9 tab screen');
+      await screenshot('onboarding road 9 tab screen', { viewportOnly: true });
 
       const platform = services.state.platform.requests;
       const booking = services.state.booking.requests;
@@ -125,7 +125,7 @@ export const wayInTests: BrowserTest[] = [
       await page.getByTestId('tab-explore').waitFor({ state: 'visible', ...SLOW });
       if ((await page.getByTestId('v2-onboarding').count()) !== 0) throw new Error('the onboarding showed again');
       await faded(page);
-      await screenshot('onboarding road 10 second start');
+      await screenshot('onboarding road 10 second start', { viewportOnly: true });
     },
   },
 ];

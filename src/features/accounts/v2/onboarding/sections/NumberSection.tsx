@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 24 },
   pill: { height: 56, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 28 },
   fieldText: { ...Typography.SectionTitle, color: Colors.Text.OnDarkBg },
-  numberField: { flex: 1, height: 56, paddingHorizontal: 8 },
+  // Takes only the room the dial-code pill leaves in the row.
+  numberField: { flex: 1, minWidth: 0, height: 56, paddingHorizontal: 8 },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkText: { ...Typography.TextHighlight, color: Colors.Text.OnDarkBg, textDecorationLine: 'underline' },
   countryRow: {
