@@ -12,6 +12,7 @@ import { kitGalleryTests } from './kitGallery';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
+import { wayInTests } from './wayIn';
 
 const ALL_TESTS: BrowserTest[] = [
   ...firstScreenTests,
@@ -19,6 +20,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
+  ...wayInTests,
 ];
 
 const log = (line: string) => console.log(line);
