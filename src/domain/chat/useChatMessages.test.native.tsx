@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Alert, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationService';
@@ -16,7 +17,10 @@ type Engine = ReturnType<typeof useChatMessages>;
 let engine: Engine;
 
 function Probe({ threadId }: { threadId: string }) {
-  engine = useChatMessages(threadId);
+  const value = useChatMessages(threadId);
+  useEffect(() => {
+    engine = value;
+  });
   return null;
 }
 

@@ -60,7 +60,9 @@ export function useChatMessages(threadId: string) {
   });
   const accountId = isValidString(me.data) ? me.data : '';
   const accountRef = useRef(accountId);
-  accountRef.current = accountId;
+  useEffect(() => {
+    accountRef.current = accountId;
+  }, [accountId]);
 
   const commit = useCallback((next: CommMessage[]) => {
     list.current = next;
