@@ -22,13 +22,14 @@ export const chatTests: BrowserTest[] = [
 
       await row.click();
       await page.getByText('3 members').waitFor({ state: 'visible' });
-      await page.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });
+      const messages = page.locator('[data-testid="chat-messages"]');
+      await messages.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });
       await screenshot('group thread', { viewportOnly: true });
 
       const input = page.locator('[data-testid="chat-input"]');
       await input.fill('Count me in for Saturday!');
       await page.locator('[data-testid="chat-send"]').click();
-      await page.getByText('Count me in for Saturday!').waitFor({ state: 'visible' });
+      await messages.getByText('Count me in for Saturday!').waitFor({ state: 'visible' });
       if ((await input.inputValue()) !== '') throw new Error('the composer kept the sent text');
 
       const chat = services.state.platform.chat;
