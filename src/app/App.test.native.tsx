@@ -155,7 +155,7 @@ describe('the chats tab', () => {
     await renderApp();
     await act(async () => navigate('v2-main'));
     fireEvent.press(await screen.findByTestId('tab-all-chats'));
-    expect(await screen.findByText('AllChatsScreen')).toBeTruthy();
+    expect(await screen.findByText('Common Room')).toBeTruthy();
 
     services.state.platform.setThreads('acct-guest-1001', []);
     await act(async () => listeners.forEach((listener) => listener('background')));
