@@ -36,7 +36,6 @@ export function usePricedBooking(details: bookingDetails | null | undefined) {
       setIsPricing(false);
       return;
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each new choice is priced at the service
     setIsPricing(true);
     mutateAsync(details).then(
       (response) => {
