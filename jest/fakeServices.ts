@@ -22,6 +22,7 @@ function pointAppAt({ booking, platform, website, media, socket }: ServiceUrls):
   MediaConfig.brandMediaHost = media;
   MediaConfig.platformMediaBucket = `${media}/bucket`;
   MediaConfig.platformMediaHost = media;
+  MediaConfig.emojiAnimationHost = media;
   havuniServer.defaults.baseURL = booking;
   yaviServer.defaults.baseURL = platform;
   yaviCommServer.defaults.baseURL = platform;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type TabParamList = {
-  explore: { previousScreen?: string } | undefined;
+  explore: { previousScreen?: string; fromSearch?: boolean } | undefined;
   'v2-all-bookings': undefined;
   'all-chats': undefined;
   'v2-profile': undefined;
