@@ -51,7 +51,6 @@ const ROUTE_SCREENS: [RouteName | TabName, string][] = [
 ];
 
 const TAB_SCREENS: [TabName, string][] = [
-  ['explore', 'ExploreScreen'],
   ['v2-all-bookings', 'AllBookingsScreen'],
   ['v2-profile', 'v2::ProfileScreen'],
 ];

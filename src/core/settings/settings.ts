@@ -26,6 +26,7 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -100,6 +101,8 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+  /** The public animated-emoji set's host. */
+  emojiAnimationHost: origin(env.emojiAnimationHost),
 };
 
 /** The map-tile service's static pictures: its origin, no trailing slash. */
