@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 import { mapCalls } from 'react-native-maps';
 
 import { ClassicThemeProvider } from '@/components/kit';
@@ -94,7 +94,7 @@ describe('PropertyMap', () => {
     renderMap(DESTINATION, EXPERIENCES);
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     fireEvent.press(screen.getByTestId('map-marker-3'));
-    const target = markerScrollTarget(3, metrics, false);
+    const target = markerScrollTarget(3, metrics, Platform.OS === 'ios');
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: expect.closeTo(target, 6), animated: true });
     expect(logEvent).toHaveBeenCalledWith('Destination_MapMarker_Click', { value: 'Trek' });
 
