@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { ClassicThemeProvider } from '@/components/kit';
 import { BookingProvider, useBooking, type BookingContextValue } from '@/core/contexts/BookingProvider';
@@ -27,11 +27,20 @@ const ROOM: RoomCardRoom = {
 };
 const OPEN: RoomAvailability = { isAvailable: true, isBookable: true, maxUnits: 4 };
 
-let dates: BookingContextValue;
+// The chosen dates as the screen sees them, for a test to change.
+const probe: { dates?: BookingContextValue } = {};
 function DatesProbe() {
-  dates = useBooking();
+  const booking = useBooking();
+  useEffect(() => {
+    probe.dates = booking;
+  }, [booking]);
   return null;
 }
+const dates = {
+  setDates: (next: Parameters<BookingContextValue['setDates']>[0]) => probe.dates?.setDates(next),
+  setStartDate: (next: Parameters<BookingContextValue['setStartDate']>[0]) => probe.dates?.setStartDate(next),
+  setEndDate: (next: Parameters<BookingContextValue['setEndDate']>[0]) => probe.dates?.setEndDate(next),
+};
 
 type CardInputs = { room?: Partial<RoomCardRoom>; count?: number; dependency?: string };
 

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { ClassicThemeProvider } from '@/components/kit';
 import { BookingProvider, useBooking, type BookingContextValue } from '@/core/contexts/BookingProvider';
@@ -50,11 +50,20 @@ const APPLY_COUPON = '/api/v1/stay/bookings/apply_coupon/';
 const requestsTo = (path: string) => services.state.booking.requests.filter((request) => request.path === path);
 const loggedEvents = (name: string) => jest.mocked(logEvent).mock.calls.filter(([event]) => event === name);
 
-let dates: BookingContextValue;
+// The chosen dates as the screen sees them, for a test to change.
+const probe: { dates?: BookingContextValue } = {};
 function DatesProbe() {
-  dates = useBooking();
+  const booking = useBooking();
+  useEffect(() => {
+    probe.dates = booking;
+  }, [booking]);
   return null;
 }
+const dates = {
+  setDates: (next: Parameters<BookingContextValue['setDates']>[0]) => probe.dates?.setDates(next),
+  setStartDate: (next: Parameters<BookingContextValue['setStartDate']>[0]) => probe.dates?.setStartDate(next),
+  setEndDate: (next: Parameters<BookingContextValue['setEndDate']>[0]) => probe.dates?.setEndDate(next),
+};
 
 function renderProperty(params: Record<string, unknown>) {
   mockRoute.params = params;
