@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, FlatList, Platform } from 'react-native';
-import { mapCalls } from 'react-native-maps';
 
 import { ClassicThemeProvider } from '@/components/kit';
 import { BookingProvider } from '@/core/contexts/BookingProvider';
@@ -17,6 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
+
+// The map mock's record of the calls made on its handle.
+const { mapCalls } = jest.requireMock<{ mapCalls: { name: string; args: unknown[] }[] }>('react-native-maps');
 
 setUpAppServices();
 beforeEach(() => {

@@ -42,7 +42,10 @@ function renderPricing(first: bookingDetails | null) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  const hook = renderHook(({ details }) => usePricedBooking(details), { wrapper, initialProps: { details: first } });
+  const hook = renderHook<ReturnType<typeof usePricedBooking>, { details: bookingDetails | null }>(
+    ({ details }) => usePricedBooking(details),
+    { wrapper, initialProps: { details: first } },
+  );
   const settled = () =>
     waitFor(() => expect(queryClient.getMutationCache().getAll().map((mutation) => mutation.state.status)).not.toContain('pending'));
   return { ...hook, settled };

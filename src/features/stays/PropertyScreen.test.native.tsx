@@ -121,7 +121,7 @@ describe('property page book bar', () => {
     await screen.findByText('Book Now');
     const [priced] = requestsTo(APPLY_COUPON);
     expect(priced.body).toMatchObject({ property_code: 'HVGOA', rooms: [{ id: 101, count: 1 }] });
-    expect(amountLine()).toHaveTextContent(`Total: ${rupees(totalOf(priced.body))} for 2 night(s)`, { normalizeWhitespace: true });
+    expect(amountLine()).toHaveTextContent(`Total: ${rupees(totalOf(priced.body))} for 2 night(s)`);
 
     fireEvent.press(dorm.getByTestId('amount-minus'));
     await screen.findByText('Select Rooms');
