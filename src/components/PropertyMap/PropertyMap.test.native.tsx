@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The map mock's record of the calls made on its handle.
-const { mapCalls } = jest.requireMock<{ mapCalls: { name: string; args: unknown[] }[] }>('react-native-maps');
+const { mapCalls }: { mapCalls: { name: string; args: unknown[] }[] } = require('react-native-maps');
 
 setUpAppServices();
 beforeEach(() => {
