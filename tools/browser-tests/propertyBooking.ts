@@ -45,6 +45,8 @@ export const propertyBookingTests: BrowserTest[] = [
       // The way in: the search on the explore tab, as a traveller finds a property.
       await page.getByTestId('explore-search').click();
       await page.getByTestId('search-input').fill('Anjuna');
+      await page.getByTestId('search-sections').waitFor(WAIT);
+      await screenshot('search results');
       await page.getByTestId('search-result-havuni-anjuna').click();
       await page.getByTestId('property-screen').waitFor(WAIT);
       await page.getByText('Havuni Anjuna', { exact: true }).first().waitFor(WAIT);
