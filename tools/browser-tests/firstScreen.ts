@@ -88,7 +88,7 @@ export const firstScreenTests: BrowserTest[] = [
     name: 'opens the way in when signed out',
     async run({ page, appUrl, services }) {
       await openAtFirstScreen(page, appUrl);
-      await page.getByText('v2-onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('v2-onboarding').waitFor({ state: 'visible', timeout: 30_000 });
       const profileAsked = services.state.platform.requests.some((request) => request.path === '/api/v1/profile/me/');
       if (profileAsked) throw new Error('a signed-out start asked for the profile');
     },

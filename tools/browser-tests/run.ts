@@ -13,6 +13,7 @@ import { propertyBookingTests } from './propertyBooking';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
+import { wayInTests } from './wayIn';
 
 const ALL_TESTS: BrowserTest[] = [
   ...firstScreenTests,
@@ -20,7 +21,11 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
+<<<<<<< HEAD
   ...propertyBookingTests,
+=======
+  ...wayInTests,
+>>>>>>> main
 ];
 
 const log = (line: string) => console.log(line);

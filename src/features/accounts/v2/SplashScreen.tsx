@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Typography } from '@/core/constants';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 // Straight from the session modules rather than the hook sets: the first screen should not
 // evaluate every hook the later screens use.
 import { useAuth } from '@/core/session/AuthProvider';
@@ -38,6 +39,7 @@ export function SplashScreen() {
   const { isLoggedIn: bookingSignedIn } = useAuth();
   const { profile } = useProfile();
   const { bottom } = useSafeAreaInsets();
+  useEffect(() => setNavigationBarColor(Colors.Background.Cherry), []);
   const destination = splashDestination(platformSignedIn, bookingSignedIn, profile);
   // The decision can change while its delay runs (a session and the profile arriving together):
   // one timer at a time, and when it fires it takes the latest decision, so the splash is
