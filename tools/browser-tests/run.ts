@@ -21,11 +21,8 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
-<<<<<<< HEAD
-  ...propertyBookingTests,
-=======
   ...wayInTests,
->>>>>>> main
+  ...propertyBookingTests,
 ];
 
 const log = (line: string) => console.log(line);
