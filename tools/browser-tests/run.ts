@@ -10,6 +10,7 @@ import { chatTests } from './chat';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { propertyBookingTests } from './propertyBooking';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
@@ -23,6 +24,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...standInTests,
   ...wayInTests,
   ...chatTests,
+  ...propertyBookingTests,
 ];
 
 const log = (line: string) => console.log(line);

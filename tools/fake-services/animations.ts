@@ -4,6 +4,8 @@
  * same drawing (assets/animations/no-internet.json); served, it stands for any remote animation.
  */
 
+import { heartAnimation } from './heartAnimation';
+
 type Point = [number, number];
 type Rgba = [number, number, number, number];
 
@@ -142,6 +144,7 @@ export function dizzyFaceAnimation() {
 export const ANIMATIONS: Record<string, () => object> = {
   '/app/assets/no-internet.json': dizzyFaceAnimation,
   // The animated emojis of the chat screens: the flying saucer and the bell.
-  '/animated-emoji/1f6f8/lottie.json': dizzyFaceAnimation,
-  '/animated-emoji/1f514/lottie.json': dizzyFaceAnimation,
+  '/s/e/notoemoji/latest/1f6f8/lottie.json': dizzyFaceAnimation,
+  '/s/e/notoemoji/latest/1f514/lottie.json': dizzyFaceAnimation,
+  '/s/e/notoemoji/latest/2764_fe0f/lottie.json': heartAnimation,
 };

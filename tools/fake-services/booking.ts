@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
+import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { registerStayRoutes } from './stayRoutes';
@@ -119,6 +120,7 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  readonly discover = new DiscoverFeed();
 
   constructor() {
     super();
@@ -208,6 +210,7 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.discover.reset();
   }
 }
 
@@ -329,6 +332,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
+  registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 

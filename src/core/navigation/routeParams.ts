@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type TabParamList = {
-  explore: { previousScreen?: string } | undefined;
+  explore: { previousScreen?: string; fromSearch?: boolean } | undefined;
   'v2-all-bookings': undefined;
   'all-chats': undefined;
   'v2-profile': undefined;
@@ -17,7 +17,7 @@ export type RootStackParamList = {
   destination: { slug: string; fromSearch?: boolean; code?: string };
   property: { slug: string; fromSearch?: boolean; code?: string };
   payment: { payment: Record<string, unknown>; operatorPhone?: string };
-  'booking-confirm': { bookingDetails: string };
+  'booking-confirm': { bookingDetails: string; slug?: string };
   'multiple-guests': { formData: unknown; actionText?: string; minOccupancy?: number };
   'booking-info': { code: string; paymentResponse?: boolean };
   account: undefined;

@@ -17,7 +17,6 @@ import { useSilencedIds } from '@/domain/chat/useSilencedIds';
 import { AllChatHeader } from './list/AllChatHeader';
 import { THREAD_ROW_HEIGHT, ThreadRow } from './list/ThreadRow';
 
-const SAUCER = animatedEmojiUrl('\u{1F6F8}');
 
 export function AllChatsScreen() {
   const [threads, setThreads] = useState<CommThread[]>([]);
@@ -80,7 +79,7 @@ export function AllChatsScreen() {
           />
         ) : (
           <View style={styles.empty} testID="chats-empty">
-            <LoopingAnimation uri={SAUCER} playing size={80} />
+            <LoopingAnimation uri={animatedEmojiUrl('\u{1F6F8}')} playing size={80} />
             <Text style={styles.emptyTitle}>Chats with hosts and travellers!</Text>
             <Text style={styles.emptyLine}>Make a booking to start chatting.</Text>
             <Text style={styles.emptyLine}>Chat opens after check-in.</Text>
