@@ -1,7 +1,9 @@
 // The app registers these at start-up; every test starts like the app.
-import '@/domain/bodies';
+import { registerAreaBodies } from '@/domain/bodies';
 
 import { resetAdapters } from './adapters';
+
+registerAreaBodies();
 
 beforeEach(resetAdapters);
 

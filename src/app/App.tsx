@@ -27,11 +27,13 @@ import { reportFirstScreenShown } from '@/core/startup/firstScreen';
 import { Preloader } from '@/core/storage/Preloader';
 import { useBrandFonts } from '@/core/theme/useBrandFonts';
 import { isValidString } from '@/core/utils/checks';
-// Before any query runs: the checks of the service answers that the domain owns.
-import '@/domain/bodies';
+import { registerAreaBodies } from '@/domain/bodies';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
 import { NoInternet } from '@/v2/components/system';
+
+// Before any query runs: the checks of the service answers that the domain owns.
+registerAreaBodies();
 
 // Recording starts before the query cache exists, so the very first requests are on the tape.
 startSessionRecording(Auth.SMARTLOOK_API_KEY);

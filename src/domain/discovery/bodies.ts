@@ -25,8 +25,10 @@ const searchItem: v.GenericSchema<unknown, SearchItem> = v.looseObject({
 /** A hit that cannot be read is not listed; a section that is not a list fails the answer. */
 const hits = v.nullish(listDroppingUnreadable(searchItem));
 
-registerBookingBodies({
-  DISCOVER_SEARCH_PLACES: bodyOf<SearchResults>(
-    v.looseObject({ destinations: hits, operators: hits, experiences: hits }),
-  ),
-});
+export function registerDiscoveryBodies(): void {
+  registerBookingBodies({
+    DISCOVER_SEARCH_PLACES: bodyOf<SearchResults>(
+      v.looseObject({ destinations: hits, operators: hits, experiences: hits }),
+    ),
+  });
+}

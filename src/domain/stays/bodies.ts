@@ -212,4 +212,6 @@ const stayBodies = {
   STAY_BOOKINGS: bodyOf<BookingBody>(v.looseObject({ booking: nightlyStayBookingSchema })),
 };
 
-registerBookingBodies(stayBodies);
+export function registerStayBodies(): void {
+  registerBookingBodies(stayBodies);
+}

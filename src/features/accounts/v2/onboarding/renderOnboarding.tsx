@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/core/session/AuthProvider';
 import * as v2 from '@/core/session/v2/AuthProvider';
-import '@/domain/bodies';
 import { SheetPortalHost } from '@/v2/components/BottomSheet/SheetPortalHost';
 import { ToastHost } from '@/v2/components/Toast/ToastHost';
 
