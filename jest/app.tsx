@@ -24,3 +24,8 @@ export async function renderApp(): Promise<void> {
   render(<App />);
   await screen.findByText('v2::SplashScreen');
 }
+
+/** Empties the app's query cache, as a later start of the app finds it. */
+export function forgetCachedAnswers(): void {
+  queryClient.clear();
+}

@@ -43,7 +43,7 @@ const ROUTE_SCREENS: [RouteName | TabName, string][] = [
   ['chat', 'ChatScreen'],
   ['activity', 'SingleActivityScreen'],
   ['edit-activity', 'EditActivityScreen'],
-  ['checkin', 'v2::CheckinScreen'],
+  ['checkin', 'Check-in'],
   ['v2-user-profile', 'UserProfileScreen'],
   ['v2-chat-thread-info', 'ChatThreadInfoScreen'],
   ['v2-stay-booking', 'SingleStayBookingScreen'],
