@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
+import { CheckoutLedger, listedBookings, registerCheckoutRoutes } from './checkoutRoutes';
 import { ServiceState } from './control';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
@@ -119,6 +120,8 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  /** Bookings made, payment orders, gateway payments and reports since the seed. */
+  readonly checkout = new CheckoutLedger();
 
   constructor() {
     super();
@@ -208,6 +211,7 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.checkout.reset();
   }
 }
 
@@ -324,8 +328,17 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   app.get('/api/v1/stay/my/bookings/list/', client, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
-    return pageOf(account.bookings, request, origins().booking);
+    const key = mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+    // Seeded bookings are summaries; the list names each one's property as the service does.
+    const seeded = account.bookings.map((summary) => ({ ...summary, operator: { name: summary.property_name } }));
+    return pageOf([...listedBookings(state.checkout, key, origins()), ...seeded], request, origins().booking);
   });
+
+  const signedInKey = (request: FastifyRequest, reply: FastifyReply) => {
+    const account = signedIn(request, reply);
+    return account && mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+  };
+  registerCheckoutRoutes(app, () => state.checkout, () => state.stays, { client, signedInKey }, origins);
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
