@@ -24,7 +24,6 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
-  supportWhatsappNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
 };
 
@@ -105,11 +104,6 @@ export const MediaConfig = {
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
-};
-
-export const SupportConfig = {
-  /** International number in digits, without "+". */
-  whatsappNumber: text(env.supportWhatsappNumber),
 };
 
 export const PaymentConfig = {
