@@ -18,6 +18,8 @@ const env = {
   platformClientKeyAndroidStaging: process.env.EXPO_PUBLIC_PLATFORM_CLIENT_KEY_ANDROID_STAGING,
   smartlookApiKey: process.env.EXPO_PUBLIC_SMARTLOOK_API_KEY,
   mapTileToken: process.env.EXPO_PUBLIC_MAP_TILE_TOKEN,
+  mapTileHost: process.env.EXPO_PUBLIC_MAP_TILE_HOST,
+  supportWhatsAppNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   giphyApiKey: process.env.EXPO_PUBLIC_GIPHY_API_KEY,
   websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN,
   webDomain: process.env.EXPO_PUBLIC_WEB_DOMAIN,
@@ -99,6 +101,16 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+};
+
+/** The map-tile service's static pictures: its origin, no trailing slash. */
+export const MapTileConfig = {
+  host: origin(env.mapTileHost),
+};
+
+/** The brand's WhatsApp contact: country code and number as digits, without "+". */
+export const SupportConfig = {
+  whatsAppNumber: text(env.supportWhatsAppNumber),
 };
 
 export const ServiceKeys = {
