@@ -46,7 +46,8 @@ export type StayBookingRequest = {
 } & ({ guest: BookingGuest; guests?: never } | { guests: BookingGuest[]; guest?: never });
 
 /** The priced booking as the confirmation holds it: its nightly lines merged. */
-export type CheckoutBooking = Omit<PricedBooking, 'rooms'> & { rooms: CheckoutRoomLine[] };
+type KnownPricedFields = { [K in keyof PricedBooking as string extends K ? never : K]: PricedBooking[K] };
+export type CheckoutBooking = Omit<KnownPricedFields, 'rooms'> & { rooms: CheckoutRoomLine[] };
 
 export function isSlotFilled(slot: CheckoutGuestSlot): boolean {
   return isValidString(slot.mobile_number);
@@ -133,7 +134,8 @@ export function buildStayBookingRequest(
   return guests.length === 1 ? { ...base, guest: guests[0] } : { ...base, guests };
 }
 
-export type PaymentInfoRow = { label: string; amount: number; prefix?: string; highlighted?: boolean };
+/** A label and amount of a payment summary; `boxed` rows stand on the shaded box. */
+export type PaymentInfoRow = { label: string; amount: number; prefix?: string; highlighted?: boolean; boxed?: boolean };
 
 /** The amounts of the confirmation, in order; the discount only when there is one. */
 export function getCheckoutPaymentRows(
@@ -145,6 +147,6 @@ export function getCheckoutPaymentRows(
     ...(discount > 0 ? [{ label: 'Discount', amount: discount, prefix: '- ' }] : []),
     { label: 'Taxes', amount: booking.tax_amount },
     { label: 'Grand Total', amount: booking.total_amount },
-    { label: 'Payable Now', amount: booking.advance_amount, highlighted: true },
+    { label: 'Payable Now', amount: booking.advance_amount, highlighted: true, boxed: true },
   ];
 }
