@@ -23,6 +23,7 @@ function pointAppAt({ booking, platform, website, media, socket }: ServiceUrls):
   MediaConfig.platformMediaBucket = `${media}/bucket`;
   MediaConfig.platformMediaHost = media;
   MapTileConfig.host = media;
+  MediaConfig.emojiAnimationHost = media;
   havuniServer.defaults.baseURL = booking;
   yaviServer.defaults.baseURL = platform;
   yaviCommServer.defaults.baseURL = platform;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFakeServicesEnv } from '../lib/env';
 import { CheckoutLedger, listedBookings, registerCheckoutRoutes } from './checkoutRoutes';
 import { ServiceState } from './control';
+import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { registerStayRoutes } from './stayRoutes';
@@ -122,6 +123,7 @@ export class BookingState extends ServiceState {
   readonly appUpdate = new AppUpdateSwitch();
   /** Bookings made, payment orders, gateway payments and reports since the seed. */
   readonly checkout = new CheckoutLedger();
+  readonly discover = new DiscoverFeed();
 
   constructor() {
     super();
@@ -212,6 +214,7 @@ export class BookingState extends ServiceState {
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
     this.checkout.reset();
+    this.discover.reset();
   }
 }
 
@@ -342,6 +345,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
+  registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 

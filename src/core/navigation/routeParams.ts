@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type TabParamList = {
-  explore: { previousScreen?: string } | undefined;
+  explore: { previousScreen?: string; fromSearch?: boolean } | undefined;
   'v2-all-bookings': undefined;
   'all-chats': undefined;
   'v2-profile': undefined;
@@ -24,7 +24,7 @@ export type RootStackParamList = {
     /** The booking being paid: its stored payment report, if any, is settled before a new checkout. */
     bookingCode?: string;
   };
-  'booking-confirm': { bookingDetails: string };
+  'booking-confirm': { bookingDetails: string; slug?: string };
   'multiple-guests': { formData: unknown; actionText?: string; minOccupancy?: number };
   'booking-info': { code: string; paymentResponse?: boolean };
   account: undefined;

@@ -27,6 +27,7 @@ const env = {
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
   testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
+  emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -101,6 +102,8 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+  /** The public animated-emoji set's host. */
+  emojiAnimationHost: origin(env.emojiAnimationHost),
 };
 
 /** The map-tile service's static pictures: its origin, no trailing slash. */
