@@ -286,17 +286,6 @@ export function registerCheckoutRoutes(
     return servedBooking(booking, false, origins());
   });
 
-  app.get('/api/v1/stay/my/bookings/next/', client, async (request, reply) => {
-    const accountKey = signedInKey(request, reply);
-    if (!accountKey) return reply;
-    const today = new Date().toISOString().slice(0, 10);
-    const next = [...ledger().bookings.values()]
-      .filter((booking) => booking.accountKey === accountKey && booking.checkout >= today)
-      .filter((booking) => booking.status === 'confirmed' || booking.status === 'pending')
-      .sort((a, b) => a.checkin.localeCompare(b.checkin))[0];
-    return next ? servedBooking(next, false, origins()) : {};
-  });
-
   app.post('/__control/booking-created-status', async (request, reply) => {
     const status = isRecord(request.body) ? request.body.status : undefined;
     if (status !== 200 && status !== 201) return refuse(reply, 400, 'status must be 200 or 201.');

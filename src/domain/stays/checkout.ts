@@ -7,6 +7,7 @@ import { getFullName } from '@/core/utils/text';
 
 import type { CheckoutRoomLine } from './occupancy';
 import type { bookingDetails, PricedBooking, RoomSelection } from './records';
+import type { StayBooking } from './stayBooking';
 
 /** One guest slot of the checkout; a new slot holds its `_id` alone. */
 export type CheckoutGuestSlot = {
@@ -148,5 +149,20 @@ export function getCheckoutPaymentRows(
     { label: 'Taxes', amount: booking.tax_amount },
     { label: 'Grand Total', amount: booking.total_amount },
     { label: 'Payable Now', amount: booking.advance_amount, highlighted: true, boxed: true },
+  ];
+}
+
+/** The amounts of a saved booking; what is paid and what is still due stand on the box. */
+export function getBookingPaymentRows(
+  booking: Pick<StayBooking, 'amount' | 'offer_discount' | 'discount' | 'tax_amount' | 'total_amount' | 'paid_amount'>,
+): PaymentInfoRow[] {
+  const discount = (booking.offer_discount ?? 0) + (booking.discount ?? 0);
+  return [
+    { label: 'Stay Total', amount: booking.amount },
+    ...(discount > 0 ? [{ label: 'Discount', amount: discount, prefix: '- ' }] : []),
+    { label: 'Taxes', amount: booking.tax_amount },
+    { label: 'Grand Total', amount: booking.total_amount, highlighted: true },
+    { label: 'Already paid', amount: booking.paid_amount, prefix: '- ', boxed: true },
+    { label: 'Amount due', amount: booking.total_amount - booking.paid_amount, highlighted: true, boxed: true },
   ];
 }

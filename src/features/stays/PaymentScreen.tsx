@@ -49,9 +49,13 @@ export function PaymentScreen() {
     const handOff = (bookingCode: string) => {
       if (!mounted.current) return;
       triggerHaptic();
-      // The paid booking replaces the checkout: back from it must not reopen payment or booking.
+      // The paid booking replaces the checkout (and the booking's unpaid page): back from it must
+      // not reopen payment or booking.
       navigation.dispatch((state) => {
-        const kept = state.routes.filter((entry) => !CHECKOUT_ROUTES.has(entry.name));
+        const isSameBooking = (entry: (typeof state.routes)[number]) =>
+          entry.name === 'v2-stay-booking' &&
+          (entry.params as { booking_code?: string } | undefined)?.booking_code === bookingCode;
+        const kept = state.routes.filter((entry) => !CHECKOUT_ROUTES.has(entry.name) && !isSameBooking(entry));
         const routes = [
           ...kept,
           { name: 'v2-stay-booking', params: { booking_code: bookingCode, paymentResponse: true } },

@@ -4,13 +4,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { getHavuniServerHeaders } from '@/core/http/clients';
+import { getHavuniServerHeaders, havuniServer } from '@/core/http/clients';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import type { RoomSelection } from '@/domain/stays/records';
 import { getURIFromBookingDetails } from '@/domain/stays/selection';
 
 import { renderApp } from '../../../jest/app';
 import { storeBookingSession } from '../../../jest/fakeServices';
+import type { FakeBooking } from '../../../tools/fake-services/checkoutRoutes';
 import type { FakeServices } from '../../../tools/fake-services/start';
 
 export const PATHS = {
@@ -64,11 +65,38 @@ export function declineAtGateway() {
 
 /** The app signed in as the seeded traveller, its profile loaded, showing the confirmation. */
 export async function openConfirmation(services: FakeServices, bookingDetails: string) {
-  await storeBookingSession(services);
-  await renderApp();
   // The stored session is read at start; the booking calls need its bearer token.
-  await waitFor(() => expect(getHavuniServerHeaders().Authorization).toMatch(/^Bearer /));
-  await act(async () => navigate('v2-main'));
+  await startSignedIn(services);
   await act(async () => navigate('booking-confirm', { bookingDetails }));
   await screen.findByText('Review Your Details');
+}
+
+/** The app signed in as the seeded traveller, on the tab screen. */
+export async function startSignedIn(services: FakeServices) {
+  await storeBookingSession(services);
+  await renderApp();
+  await waitFor(() => expect(getHavuniServerHeaders().Authorization).toMatch(/^Bearer /));
+  await act(async () => navigate('v2-main'));
+}
+
+/** A pending booking of the signed-in traveller, made at the fake as the confirmation makes one. */
+export async function aBooking(
+  services: FakeServices,
+  rooms: RoomSelection[],
+  changes: (booking: FakeBooking) => void = () => {},
+): Promise<FakeBooking> {
+  const details = bookingDetailsOf(rooms).split('&');
+  const field = (name: string) => details.find((piece) => piece.startsWith(`${name}=`))?.split('=')[1];
+  const response = await havuniServer.post('/api/v1/stay/bookings/', {
+    checkin: field('checkin'),
+    checkout: field('checkout'),
+    property_code: 'HVGOA',
+    coupon_code: null,
+    rooms,
+    track: {},
+    guest: { name: 'Asha Rao', mobile: '9876543210', mobile_country_code: '91', gender: 1 },
+  });
+  const booking = services.state.booking.checkout.bookings.get(response.data.booking.code) as FakeBooking;
+  changes(booking);
+  return booking;
 }
