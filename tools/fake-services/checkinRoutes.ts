@@ -9,7 +9,7 @@ import { fillOrigins, readFixture, type Origins } from './fixtures';
 import type { PlatformAccount } from './platform';
 import { NOT_FOUND } from './server';
 import type { StayCatalogue } from './stays';
-import { headerOf, isRecord, refuse } from './wire';
+import { headerOf, isRecord, mobileKey, refuse } from './wire';
 
 export type PlatformCountry = { code: string; name: string; flag: string; phone_code: string };
 export type LocationCountry = { id: number; name: string };
@@ -73,12 +73,24 @@ export class PlatformCheckinDesk {
   }
 }
 
+/** A booking the check-in desk finds by code, wherever the service keeps it. */
+export type CheckinTarget = {
+  status: string;
+  operatorCode: string;
+  checkins: { user: { mobile: string } }[];
+  /** As the service sends it; `nightly` for the first generation's room lines. */
+  served: (nightly: boolean) => unknown;
+};
+
+/** The caller's booking of that code among those made through checkout, if any. */
+export type BookingFinder = (accountKey: string, code: string) => CheckinTarget | undefined;
+
 type BookingGuards = {
   client: RouteShorthandOptions;
   signedIn: (request: FastifyRequest, reply: FastifyReply) => BookingAccount | undefined;
 };
 
-const accountKey = (account: BookingAccount) => `${account.profile.mobile_country_code} ${account.profile.mobile}`;
+const accountKey = (account: BookingAccount) => mobileKey(account.profile.mobile_country_code, account.profile.mobile);
 
 /** Parts of a multipart body, read with the platform's own form parser. */
 async function multipartParts(request: FastifyRequest): Promise<{ get(name: string): unknown } | undefined> {
@@ -103,23 +115,28 @@ export function registerCheckinBookingRoutes(
   catalogue: () => StayCatalogue,
   guards: BookingGuards,
   origins: () => Origins,
+  madeBookings: BookingFinder = () => undefined,
 ): void {
   const { client, signedIn } = guards;
   const served = <T>(record: T) => fillOrigins(record, origins());
 
-  const ownBooking = (account: BookingAccount, code: string) => {
-    const entry = desk().bookings.get(code.toUpperCase());
-    return entry && entry.owner === accountKey(account) ? entry.booking : undefined;
-  };
   const withOperator = (booking: CheckinBooking) =>
     served({ ...booking, operator: catalogue().operator(booking.operator) ?? { code: booking.operator } });
+  const ownBooking = (account: BookingAccount, code: string): CheckinTarget | undefined => {
+    const entry = desk().bookings.get(code.toUpperCase());
+    if (entry && entry.owner === accountKey(account)) {
+      const { booking } = entry;
+      return { status: booking.status, operatorCode: booking.operator, checkins: booking.checkins, served: () => withOperator(booking) };
+    }
+    return madeBookings(accountKey(account), code);
+  };
 
   app.get<{ Params: { code: string } }>('/api/v1/stay/my/bookings/list/:code/', client, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const booking = ownBooking(account, request.params.code);
     if (!booking) return reply.code(404).send(NOT_FOUND);
-    return withOperator(booking);
+    return booking.served(false);
   });
 
   app.get<{ Params: { code: string } }>('/api/v1/stay/bookings/:code/', client, async (request, reply) => {
@@ -127,7 +144,7 @@ export function registerCheckinBookingRoutes(
     if (!account) return reply;
     const booking = ownBooking(account, request.params.code);
     if (!booking) return reply.code(404).send(NOT_FOUND);
-    return { booking: withOperator(booking) };
+    return { booking: booking.served(true) };
   });
 
   // A check-in names the traveller's own confirmed booking at this property, or none at all.
@@ -148,7 +165,7 @@ export function registerCheckinBookingRoutes(
     if (booking_code !== undefined) {
       const booking = typeof booking_code === 'string' ? ownBooking(account, booking_code) : undefined;
       if (!booking) return refuse(reply, 404, 'No such booking of yours.');
-      if (booking.operator.toUpperCase() !== operatorCode.toUpperCase()) {
+      if (booking.operatorCode.toUpperCase() !== operatorCode.toUpperCase()) {
         return refuse(reply, 400, 'This booking is of another property.');
       }
       if (booking.status !== 'confirmed') return refuse(reply, 400, 'Only a confirmed booking can be checked in.');

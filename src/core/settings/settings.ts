@@ -18,12 +18,16 @@ const env = {
   platformClientKeyAndroidStaging: process.env.EXPO_PUBLIC_PLATFORM_CLIENT_KEY_ANDROID_STAGING,
   smartlookApiKey: process.env.EXPO_PUBLIC_SMARTLOOK_API_KEY,
   mapTileToken: process.env.EXPO_PUBLIC_MAP_TILE_TOKEN,
+  mapTileHost: process.env.EXPO_PUBLIC_MAP_TILE_HOST,
+  supportWhatsAppNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   giphyApiKey: process.env.EXPO_PUBLIC_GIPHY_API_KEY,
   websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN,
   webDomain: process.env.EXPO_PUBLIC_WEB_DOMAIN,
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
+  emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -98,9 +102,26 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+  /** The public animated-emoji set's host. */
+  emojiAnimationHost: origin(env.emojiAnimationHost),
+};
+
+/** The map-tile service's static pictures: its origin, no trailing slash. */
+export const MapTileConfig = {
+  host: origin(env.mapTileHost),
+};
+
+/** The brand's WhatsApp contact: country code and number as digits, without "+". */
+export const SupportConfig = {
+  whatsAppNumber: text(env.supportWhatsAppNumber),
 };
 
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
+};
+
+export const PaymentConfig = {
+  /** Only the browser preview's test checkout reads it; phone builds pay through the gateway's SDK. */
+  testGatewayURL: origin(env.testPaymentGatewayURL),
 };
