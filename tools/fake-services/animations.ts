@@ -4,6 +4,7 @@
  * same drawing (assets/animations/no-internet.json); served, it stands for any remote animation.
  */
 
+import { campingAnimation } from './campingAnimation';
 import { heartAnimation } from './heartAnimation';
 
 type Point = [number, number];
@@ -144,4 +145,5 @@ export function dizzyFaceAnimation() {
 export const ANIMATIONS: Record<string, () => object> = {
   '/app/assets/no-internet.json': dizzyFaceAnimation,
   '/s/e/notoemoji/latest/2764_fe0f/lottie.json': heartAnimation,
+  '/s/e/notoemoji/latest/1f3d5_fe0f/lottie.json': campingAnimation,
 };
