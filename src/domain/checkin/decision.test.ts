@@ -23,7 +23,7 @@ const platform: PlatformProfile = {
 };
 const bookingProfile: BookingProfile = { mobile: '9876543210', email: '', assets: [] };
 const booking = {
-  code: 'HVB2001',
+  code: 'HVB7001',
   status: 'confirmed',
   operator: { code: 'HVGOA', checkin_enabled: true },
   checkins: [] as { user: { mobile: string | null } }[],
@@ -36,7 +36,7 @@ const base: DecisionInput = {
   booking,
   skipped: false,
   confirmed: false,
-  routeBookingCode: 'HVB2001',
+  routeBookingCode: 'HVB7001',
   routeOperatorCode: 'HVGOA',
 };
 
@@ -70,7 +70,7 @@ describe('decideCheckinStep', () => {
       { step: 'booking_confirmation' },
     ],
     ['the route booking, not yet confirmed', {}, { step: 'booking_confirmation' }],
-    ['the route code in another letter case', { routeBookingCode: 'hvb2001' }, { step: 'booking_confirmation' }],
+    ['the route code in another letter case', { routeBookingCode: 'hvb7001' }, { step: 'booking_confirmation' }],
     [
       'a booking found by a typed id',
       { routeBookingCode: undefined },
@@ -119,11 +119,11 @@ describe('decideCheckinStep', () => {
 
 describe('the booking code a check-in is posted with', () => {
   it.each<[string, Parameters<typeof checkinBookingCode>, string | undefined]>([
-    ['the route code', ['HVB2001', booking, 'HVGOA'], 'HVB2001'],
-    ['a typed booking', [undefined, booking, 'HVGOA'], 'HVB2001'],
+    ['the route code', ['HVB7001', booking, 'HVGOA'], 'HVB7001'],
+    ['a typed booking', [undefined, booking, 'HVGOA'], 'HVB7001'],
     ['skip without a booking', [undefined, undefined, 'HVGOA'], undefined],
-    ['skip past another property', ['HVB2001', { ...booking, operator: { code: 'NSPAL' } }, 'HVGOA'], undefined],
-    ['skip past an unconfirmed booking', ['HVB2001', { ...booking, status: 'pending' }, 'HVGOA'], undefined],
+    ['skip past another property', ['HVB7001', { ...booking, operator: { code: 'NSPAL' } }, 'HVGOA'], undefined],
+    ['skip past an unconfirmed booking', ['HVB7001', { ...booking, status: 'pending' }, 'HVGOA'], undefined],
   ])('%s', (_case, args, expected) => {
     expect(checkinBookingCode(...args)).toBe(expected);
   });

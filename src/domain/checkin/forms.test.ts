@@ -109,8 +109,8 @@ describe('check-in request', () => {
   };
 
   it('sends the local dates and the places under their wire names', () => {
-    expect(buildCheckinRequest('HVB2001', form)).toEqual({
-      booking_code: 'HVB2001',
+    expect(buildCheckinRequest('HVB7001', form)).toEqual({
+      booking_code: 'HVB7001',
       arrival_on: '2027-01-10',
       departure_on: '2027-01-12',
       next_destination: 'Hampi',

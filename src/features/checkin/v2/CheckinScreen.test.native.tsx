@@ -40,26 +40,26 @@ async function finishLastSteps() {
 
 describe('the check-in wizard', () => {
   it('checks a complete traveller in for the confirmed booking, and a second visit says so', async () => {
-    await openCheckin({ booking_code: 'HVB2001', operator_code: 'HVGOA' });
+    await openCheckin({ booking_code: 'HVB7001', operator_code: 'HVGOA' });
     fireEvent.press(await screen.findByText('Yavi Yavi Yavi! This is it!'));
     // Aadhar pages already stored: straight to the last steps.
     await finishLastSteps();
     expect(await screen.findByText('Check-in done. Your stay awaits!')).toBeTruthy();
     expect(screen.getByText('Your chat access will be approved shortly.')).toBeTruthy();
     expect(bookingRequests(CHECKIN).map((request) => request.body)).toEqual([
-      { booking_code: 'HVB2001', arrival_on: '2027-01-10', departure_on: '2027-01-12', next_destination: 'Hampi', coming_from: 'Pune' },
+      { booking_code: 'HVB7001', arrival_on: '2027-01-10', departure_on: '2027-01-12', next_destination: 'Hampi', coming_from: 'Pune' },
     ]);
 
     fireEvent.press(screen.getByText('Yavi Yavi Yavi!'));
     // A later start: the wizard keeps using a booking already in the cache.
     forgetCachedAnswers();
-    await act(async () => navigate('checkin', { booking_code: 'HVB2001', operator_code: 'HVGOA' }));
+    await act(async () => navigate('checkin', { booking_code: 'HVB7001', operator_code: 'HVGOA' }));
     expect(await screen.findByText('You have already checked in.')).toBeTruthy();
     expect(screen.getByTestId('checkin-step-booking_id')).toBeTruthy();
   });
 
   it('refuses a booking of another property and one not confirmed, and never posts them after Skip', async () => {
-    await openCheckin({ booking_code: 'HVB2003', operator_code: 'HVGOA' });
+    await openCheckin({ booking_code: 'HVB7003', operator_code: 'HVGOA' });
     expect(await screen.findByText('This booking does not belong to this property.')).toBeTruthy();
     fireEvent.press(screen.getByText('Skip'));
     await finishLastSteps();
@@ -78,7 +78,7 @@ describe('the check-in wizard', () => {
       user: { ...services.state.platform.accounts.get(ASHA)!.user, id: 'other', email_address: 'taken@example.test' },
     });
     const show = jest.spyOn(Toast, 'show');
-    await openCheckin({ booking_code: 'HVB2001', operator_code: 'HVGOA' });
+    await openCheckin({ booking_code: 'HVB7001', operator_code: 'HVGOA' });
     fireEvent.press(await screen.findByText('Yavi Yavi Yavi! This is it!'));
     fireEvent.changeText(await screen.findByPlaceholderText('priya@example.com'), 'taken@example.test');
     fireEvent.press(await screen.findByText('Next'));
@@ -97,7 +97,7 @@ describe('the check-in wizard', () => {
 
   it('asks a traveller without a nickname for a username; a failed save can be tried again', async () => {
     platformProfile().nickname = '';
-    await openCheckin({ booking_code: 'HVB2001', operator_code: 'HVGOA' });
+    await openCheckin({ booking_code: 'HVB7001', operator_code: 'HVGOA' });
     fireEvent.press(await screen.findByText('Yavi Yavi Yavi! This is it!'));
     await finishLastSteps();
     fireEvent.changeText(await screen.findByTestId('username-input'), 'ashatravels');
