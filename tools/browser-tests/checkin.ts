@@ -43,16 +43,12 @@ async function openCheckinFromExplore(page: Page) {
 /** Chooses the picture of one page through the browser's file chooser. */
 async function pickPage(page: Page, pageId: string, item: 'Open Camera' | 'Upload from Library', file: ReturnType<typeof pagePicture>) {
   await page.locator(`[data-testid="id-page-${pageId}"] [data-testid="id-upload-add"]`).click();
+  // The library opens the chooser at once; the camera, with no stream to use, at its shutter.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByText(item, { exact: true }).click();
-  if (item === 'Open Camera') {
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('[data-testid="id-camera-shutter"]').click();
-    await (await chooser).setFiles(file);
-    await page.getByText('Looks Good!', { exact: true }).click();
-  } else {
-    const chooser = await page.waitForEvent('filechooser');
-    await chooser.setFiles(file);
-  }
+  if (item === 'Open Camera') await page.locator('[data-testid="id-camera-shutter"]').click();
+  await (await chooser).setFiles(file);
+  if (item === 'Open Camera') await page.getByText('Looks Good!', { exact: true }).click();
   await page.locator(`[data-testid="id-page-${pageId}"] [data-testid="id-upload-edit"]`).waitFor({ state: 'visible' });
 }
 
