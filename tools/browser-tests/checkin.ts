@@ -52,50 +52,57 @@ async function pickPage(page: Page, pageId: string, item: 'Open Camera' | 'Uploa
   await page.locator(`[data-testid="id-page-${pageId}"] [data-testid="id-upload-edit"]`).waitFor({ state: 'visible' });
 }
 
+/** Steps fade in over a quarter of a second; a screenshot waits for the whole step. */
+const FADE_MS = 400;
+
 export const checkinTests: BrowserTest[] = [
   {
     name: 'check-in: from the next stay to the success, with both Aadhar pages and a username',
     timeoutMs: 120_000,
-    async run({ page, appUrl, services, screenshot }) {
+    async run({ page, appUrl, services, screenshot: save }) {
+      const screenshot = async (name: string) => {
+        await page.waitForTimeout(FADE_MS);
+        return save(name);
+      };
       travellerToComplete(services);
       await signInBeforeLoad(page, services);
       await page.goto(appUrl);
       await openCheckinFromExplore(page);
 
       await page.getByText('Yavi Yavi Yavi! This is it!', { exact: true }).waitFor({ state: 'visible' });
-      await screenshot('check-in booking confirmation', { viewportOnly: true });
+      await screenshot('check-in booking confirmation');
       await page.getByText('Yavi Yavi Yavi! This is it!', { exact: true }).click();
 
       await page.getByText('Personal Info', { exact: true }).waitFor({ state: 'visible' });
       await page.getByPlaceholder('Your complete address goes here').fill('12 Lakeview Road, "Indiranagar"');
       await page.getByPlaceholder('302002').fill('560038');
-      await screenshot('check-in personal info', { viewportOnly: true });
+      await screenshot('check-in personal info');
       await page.getByText('Select Government ID', { exact: true }).click();
 
       await page.getByText('Aadhar Card', { exact: true }).click();
-      await screenshot('check-in document choice', { viewportOnly: true });
+      await screenshot('check-in document choice');
       await page.getByText('Upload Aadhar Card', { exact: true }).click();
 
       // The back side first: the pages still go out front first.
       await pickPage(page, '111', 'Open Camera', pagePicture('aadhar-back.png', [200, 230, 250]));
       await pickPage(page, '110', 'Upload from Library', pagePicture('aadhar-front.png', [250, 240, 200]));
-      await screenshot('check-in document pages', { viewportOnly: true });
+      await screenshot('check-in document pages');
       await page.getByText('Upload ID', { exact: true }).click();
 
       await page.getByText('One last step!', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
       await page.getByPlaceholder('San Francisco').fill('Pune');
       await page.getByPlaceholder('Los Angeles').fill('Hampi');
-      await screenshot('check-in last steps', { viewportOnly: true });
+      await screenshot('check-in last steps');
       await page.getByText('Finish!', { exact: true }).click();
 
       await page.locator('[data-testid="username-input"]').fill('ashatravels');
       await page.getByText('Username available', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-      await screenshot('check-in username', { viewportOnly: true });
+      await screenshot('check-in username');
       await page.getByText('Save', { exact: true }).click();
       await page.getByText('Check-in done. Your stay awaits!', { exact: true }).waitFor({ state: 'visible' });
       // The circle takes a second to fill the screen.
-      await page.waitForTimeout(1200);
-      await screenshot('check-in success', { viewportOnly: true });
+      await page.waitForTimeout(1000);
+      await screenshot('check-in success');
 
       const uploads = services.state.booking.requests.filter((request) => request.path.endsWith('/upload/'));
       const order = uploads.map((request) => request.path);
@@ -123,7 +130,7 @@ export const checkinTests: BrowserTest[] = [
       await page.reload();
       await openCheckinFromExplore(page);
       await page.getByText('You have already checked in.', { exact: true }).waitFor({ state: 'visible' });
-      await screenshot('check-in second visit', { viewportOnly: true });
+      await screenshot('check-in second visit');
     },
   },
 ];
