@@ -1,7 +1,7 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image as PictureView } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,9 +55,11 @@ export function IDUploadSheet({ isOpen, onClose, name, aspectRatio = 1.5, onSubm
     if (!isOpen) setCaptured(null);
   }
 
+  // Asked once per opening and per refusal, whatever function identity the library hands out.
+  const askPermission = useEffectEvent(() => void requestPermission());
   useEffect(() => {
-    if (isOpen && !hasPermission) void requestPermission();
-  }, [isOpen, hasPermission, requestPermission]);
+    if (isOpen && !hasPermission) askPermission();
+  }, [isOpen, hasPermission]);
 
   const isCameraActive = isOpen && hasPermission && captured === null;
 

@@ -1,5 +1,5 @@
 import { Image as PictureView } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -25,9 +25,11 @@ export function SelfieUpload({ onSubmit }: { onSubmit: (path: string) => void })
   const { hasPermission, requestPermission } = useCameraPermission();
   const [captured, setCaptured] = useState<string | null>(null);
 
+  // Asked when shown and after a refusal, whatever function identity the library hands out.
+  const askPermission = useEffectEvent(() => void requestPermission());
   useEffect(() => {
-    if (!hasPermission) void requestPermission();
-  }, [hasPermission, requestPermission]);
+    if (!hasPermission) askPermission();
+  }, [hasPermission]);
 
   const takePicture = async () => {
     triggerHaptic();
