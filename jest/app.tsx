@@ -31,3 +31,8 @@ export async function renderAppPastSplash(): Promise<void> {
   await renderApp();
   await waitFor(() => expect(screen.queryByTestId('v2-splash')).toBeNull());
 }
+
+/** Empties the app's query cache, as a later start of the app finds it. */
+export function forgetCachedAnswers(): void {
+  queryClient.clear();
+}

@@ -7,6 +7,7 @@ import { launchChromium } from '../lib/browser';
 import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { chatTests } from './chat';
+import { checkinTests } from './checkin';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -25,6 +26,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...wayInTests,
   ...chatTests,
   ...propertyBookingTests,
+  ...checkinTests,
 ];
 
 const log = (line: string) => console.log(line);

@@ -4,6 +4,7 @@
  * same drawing (assets/animations/no-internet.json); served, it stands for any remote animation.
  */
 
+import { campingAnimation } from './campingAnimation';
 import { heartAnimation } from './heartAnimation';
 
 type Point = [number, number];
@@ -147,4 +148,5 @@ export const ANIMATIONS: Record<string, () => object> = {
   '/s/e/notoemoji/latest/1f6f8/lottie.json': dizzyFaceAnimation,
   '/s/e/notoemoji/latest/1f514/lottie.json': dizzyFaceAnimation,
   '/s/e/notoemoji/latest/2764_fe0f/lottie.json': heartAnimation,
+  '/s/e/notoemoji/latest/1f3d5_fe0f/lottie.json': campingAnimation,
 };

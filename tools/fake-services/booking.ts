@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
+import { CheckinDesk, registerCheckinBookingRoutes, type BookingFinder, type CheckinTarget } from './checkinRoutes';
+import { CheckoutLedger, listedBookings, registerCheckoutRoutes, servedBooking } from './checkoutRoutes';
 import { ServiceState } from './control';
 import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
@@ -120,6 +122,10 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  /** Bookings by code with their check-ins, the check-ins and the identity pages received. */
+  readonly checkin = new CheckinDesk();
+  /** Bookings made, payment orders, gateway payments and reports since the seed. */
+  readonly checkout = new CheckoutLedger();
   readonly discover = new DiscoverFeed();
 
   constructor() {
@@ -210,6 +216,8 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.checkin?.reset();
+    this.checkout.reset();
     this.discover.reset();
   }
 }
@@ -327,10 +335,33 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   app.get('/api/v1/stay/my/bookings/list/', client, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
-    return pageOf(account.bookings, request, origins().booking);
+    const key = mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+    // Seeded bookings are summaries; the list names each one's property as the service does.
+    const seeded = account.bookings.map((summary) => ({ ...summary, operator: { name: summary.property_name } }));
+    return pageOf([...listedBookings(state.checkout, key, origins()), ...seeded], request, origins().booking);
   });
 
+  const signedInKey = (request: FastifyRequest, reply: FastifyReply) => {
+    const account = signedIn(request, reply);
+    return account && mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+  };
+  registerCheckoutRoutes(app, () => state.checkout, () => state.stays, { client, signedInKey }, origins);
+
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
+  // One route answers a booking by code, the seeded ones and those made through checkout alike.
+  const madeBooking: BookingFinder = (key, code) => {
+    const booking = state.checkout.bookings.get(code);
+    if (!booking || booking.accountKey !== key) return undefined;
+    booking.checkins ??= [];
+    const checkins = booking.checkins as CheckinTarget['checkins'];
+    return {
+      status: booking.status,
+      operatorCode: booking.priced.operator.code ?? '',
+      checkins,
+      served: (nightly) => servedBooking(booking, nightly, origins()),
+    };
+  };
+  registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins, madeBooking);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
   registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 

@@ -7,6 +7,7 @@ import { readFakeServicesEnv } from '../lib/env';
 import { ChatStore } from './chat';
 import { registerChatRoutes } from './chatRoutes';
 import { ServiceState } from './control';
+import { PlatformCheckinDesk, registerCheckinPlatformRoutes, storedProfileChanges } from './checkinRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
 import { applyProfileWrite, SignInState, registerSignInRoutes } from './signInRoutes';
@@ -170,6 +171,8 @@ export class PlatformState extends ServiceState {
   readonly signIn = new SignInState();
   /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
   applicationSeed: Record<string, unknown> = {};
+  /** The country list and the e-mail addresses registered for check-in. */
+  readonly checkin = new PlatformCheckinDesk();
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -366,6 +369,7 @@ export class PlatformState extends ServiceState {
     this.chatCredentials = fixture.chatCredentials;
     this.threads = new Map(Object.entries(fixture.threads ?? {}));
     this.chat.restoreSeed();
+    this.checkin?.reset();
     this.issuedTokens.length = 0;
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
@@ -494,10 +498,12 @@ export async function registerPlatformRoutes(
     if (nickname !== undefined && (typeof nickname !== 'string' || !/^.+\.yavi$/.test(nickname))) {
       return refuse(reply, 400, 'custom_nickname must end in ".yavi".');
     }
-    const refused = applyProfileWrite(state.signIn, account, changes);
+    const refused = applyProfileWrite(state.signIn, account, storedProfileChanges(changes, state.checkin));
     if (refused) return refuse(reply, 400, refused);
     return fillOrigins(account.profile, origins());
   });
+
+  registerCheckinPlatformRoutes(app, () => state.checkin, () => state.accounts.values(), { device, signedIn });
 
   app.get('/api/v1/comms/threads/', async (request, reply) => {
     const accountId = chatAccount(request, reply);

@@ -12,8 +12,10 @@ type PhoneLibrary = { library: string; text: string } | { library: string; text:
  * adapter's phone file instead of its stand-in.
  */
 export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
+  alert: { library: 'react-native', text: null, why: "the stand-in trades the library's alert for the browser's confirm" },
   analytics: { library: '@react-native-firebase/analytics', text: 'RNFBAnalyticsModule' },
   animation: { library: 'lottie-react-native', text: 'LottieView' },
+  camera: { library: 'react-native-vision-camera', text: 'CameraFactory' },
   crashLog: { library: '@react-native-firebase/crashlytics', text: 'NativeRNFBTurboCrashlytics' },
   dateTimePicker: { library: '@react-native-community/datetimepicker', text: 'DateTimePicker is not supported on' },
   deviceInfo: { library: 'react-native-device-info', text: 'RNDeviceInfo' },
@@ -21,6 +23,8 @@ export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
   gyroscope: { library: 'react-native-reanimated', text: null, why: 'the stand-in uses the same library' },
   haptics: { library: 'react-native-haptic-feedback', text: 'HapticFeedbackTypes' },
   localNotifications: { library: '@notifee/react-native', text: 'NotifeeApiModule' },
+  paymentGateway: { library: 'react-native-razorpay', text: 'Razorpay::PAYMENT_SUCCESS' },
+  pictures: { library: 'react-native-image-crop-picker', text: 'RNCImageCropPicker' },
   pushMessaging: { library: '@react-native-firebase/messaging', text: 'getMessaging().onMessage(*)' },
   secureStorage: { library: 'expo-secure-store', text: 'Invalid key provided to SecureStore.' },
   sessionRecording: {
@@ -46,6 +50,7 @@ export const STAND_IN_MARKERS: BundleMarker[] = [
   { what: 'the dateTimePicker stand-in', text: 'date-time-picker-field' },
   { what: 'the deviceInfo stand-in', text: 'Browser preview' },
   { what: 'the files stand-in', text: 'document-file:' },
+  { what: 'the paymentGateway stand-in', text: 'test-checkout-pay' },
   { what: 'the webView stand-in', text: 'web-view-' },
 ];
 

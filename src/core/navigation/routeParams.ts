@@ -16,7 +16,14 @@ export type RootStackParamList = {
   onboarding: { token?: string } | undefined;
   destination: { slug: string; fromSearch?: boolean; code?: string };
   property: { slug: string; fromSearch?: boolean; code?: string };
-  payment: { payment: Record<string, unknown>; operatorPhone?: string };
+  payment: {
+    type?: 'payment';
+    payment: Record<string, unknown>;
+    operatorPhone?: string;
+    guestDetails?: unknown;
+    /** The booking being paid: its stored payment report, if any, is settled before a new checkout. */
+    bookingCode?: string;
+  };
   'booking-confirm': { bookingDetails: string; slug?: string };
   'multiple-guests': { formData: unknown; actionText?: string; minOccupancy?: number };
   'booking-info': { code: string; paymentResponse?: boolean };

@@ -26,6 +26,7 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
   emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
 
@@ -118,4 +119,9 @@ export const SupportConfig = {
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
+};
+
+export const PaymentConfig = {
+  /** Only the browser preview's test checkout reads it; phone builds pay through the gateway's SDK. */
+  testGatewayURL: origin(env.testPaymentGatewayURL),
 };
