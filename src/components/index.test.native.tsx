@@ -19,6 +19,8 @@ const MEMBERS = [
   'Icon',
   'Loading',
   'Media',
+  'OtpBoxes',
+  'ResendOTP',
   'Timer',
   'TypingText',
   'Video',

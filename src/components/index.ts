@@ -17,6 +17,8 @@ export { Header } from './Header/Header';
 export { Icon } from './kit/Icon';
 export { Loading } from './Loading/Loading';
 export { Media } from './Media/Media';
+export { OtpBoxes } from './OtpBoxes/OtpBoxes';
+export { ResendOTP } from './ResendOTP/ResendOTP';
 export { Timer } from './Timer/Timer';
 export { TypingText } from './TypingText/TypingText';
 export { Video } from './Video/Video';

@@ -1,6 +1,7 @@
 // The first generation's hook set.
 export { useInfiniteQuery, useMutationApi, useQueryApi } from '@/core/api/bookingHooks';
 export { useProfile } from '@/core/session/useProfile';
+export { useAuth } from '@/core/session/AuthProvider';
 export { useAppState } from '@/core/hooks/useAppState';
 export { useContentDimensions } from '@/core/hooks/useContentDimensions';
 export { useEffectLogger } from '@/core/hooks/useEffectLogger';

@@ -24,6 +24,8 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  supportWhatsAppNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+  signInWhatsAppNumber: process.env.EXPO_PUBLIC_SIGN_IN_WHATSAPP_NUMBER,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -103,4 +105,10 @@ export const MediaConfig = {
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
+};
+
+/** WhatsApp numbers of the brand, with the calling code and no "+". */
+export const ContactConfig = {
+  supportWhatsAppNumber: text(env.supportWhatsAppNumber),
+  signInWhatsAppNumber: text(env.signInWhatsAppNumber),
 };
