@@ -28,6 +28,7 @@ type SeededBooking = {
 type FirstGenerationFixture = {
   countries: { id: number; name: string }[];
   playlist: Record<string, unknown>[];
+  appSeed: Record<string, unknown>;
   bookings: Record<string, SeededBooking[]>;
 };
 
@@ -135,15 +136,24 @@ export function registerFirstGenerationRoutes(
   { client, signedIn }: Guards,
   origins: () => Origins,
 ): void {
+  // Other areas serve some of the same calls. A plugin runs once every route declared directly
+  // is in place, so a call another area already serves keeps that area's answer.
+  app.register(async (scope) => registerAfterOthers(scope, state, { client, signedIn }, origins));
+}
+
+function registerAfterOthers(
+  app: FastifyInstance,
+  state: BookingState,
+  { client, signedIn }: Guards,
+  origins: () => Origins,
+): void {
   const fixture = () => readFixture<FirstGenerationFixture>('firstGeneration');
-  // Another area may serve the same call; the first registration stands.
   const route = (method: HTTPMethods, url: string, register: () => void) => {
     if (!app.hasRoute({ method, url })) register();
   };
 
-  if (!app.hasContentTypeParser('multipart/form-data')) {
-    app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-  }
+  // Only this scope's routes read multipart bodies.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   route('GET', '/api/v1/stay/my/bookings/', () =>
     app.get('/api/v1/stay/my/bookings/', client, async (request, reply) => {
@@ -168,6 +178,10 @@ export function registerFirstGenerationRoutes(
       const { countries } = fixture();
       return { count: countries.length, next: null, previous: null, results: countries };
     }),
+  );
+
+  route('GET', '/api/v1/discover/app/seed/', () =>
+    app.get('/api/v1/discover/app/seed/', client, async () => fillOrigins(fixture().appSeed, origins())),
   );
 
   route('GET', '/api/v1/discover/explore/playlist/', () =>

@@ -138,7 +138,8 @@ export function OnboardingScreen({ navigation, route }: Props) {
   const handleLogoutAndInvalidateQueries = () => {
     logout();
     void queryClient.invalidateQueries();
-    later(CLEAR_CACHE_MS, () => queryClient.clear());
+    // Not tied to this screen, which the sign-in leaves before the time is up.
+    setTimeout(() => queryClient.clear(), CLEAR_CACHE_MS);
   };
 
   const handleLogin = (result: ActivationResult, replacing: boolean) => {
