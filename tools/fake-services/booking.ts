@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
+import { CheckinDesk, registerCheckinBookingRoutes } from './checkinRoutes';
 import { ServiceState } from './control';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { registerFirstGenerationRoutes } from './firstGenerationRoutes';
@@ -121,6 +122,8 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  /** Bookings by code with their check-ins, the check-ins and the identity pages received. */
+  readonly checkin = new CheckinDesk();
 
   constructor() {
     super();
@@ -210,6 +213,7 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.checkin?.reset();
   }
 }
 
@@ -333,6 +337,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   });
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
+  registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
   registerFirstGenerationRoutes(app, state, { client, signedIn }, origins);
 

@@ -5,6 +5,7 @@ import type { RawData, WebSocket } from 'ws';
 
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
+import { PlatformCheckinDesk, registerCheckinPlatformRoutes, storedProfileChanges } from './checkinRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
 import {
@@ -171,6 +172,8 @@ export class PlatformState extends ServiceState {
   readonly deviceRegistrations: PlatformDeviceRegistration[] = [];
   /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
   applicationSeed: Record<string, unknown> = {};
+  /** The country list and the e-mail addresses registered for check-in. */
+  readonly checkin = new PlatformCheckinDesk();
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -367,6 +370,7 @@ export class PlatformState extends ServiceState {
     this.accounts = new Map(fixture.accounts.map((account) => [account.user.id, account]));
     this.chatCredentials = fixture.chatCredentials;
     this.threads = new Map(Object.entries(fixture.threads));
+    this.checkin?.reset();
     this.issuedTokens.length = 0;
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
@@ -515,9 +519,11 @@ export async function registerPlatformRoutes(
     if (nickname !== undefined && (typeof nickname !== 'string' || !/^.+\.yavi$/.test(nickname))) {
       return refuse(reply, 400, 'custom_nickname must end in ".yavi".');
     }
-    account.profile = mergeKnownFields(account.profile, changes);
+    account.profile = mergeKnownFields(account.profile, storedProfileChanges(changes, state.checkin));
     return fillOrigins(account.profile, origins());
   });
+
+  registerCheckinPlatformRoutes(app, () => state.checkin, () => state.accounts.values(), { device, signedIn });
 
   app.get('/api/v1/comms/threads/', async (request, reply) => {
     const accountId = chatAccount(request, reply);

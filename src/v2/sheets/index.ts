@@ -3,6 +3,8 @@
 export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsSheet';
 export { ActionMenu } from './ActionMenu/ActionMenu';
 export { EmojisSheet } from './EmojisSheet/EmojisSheet';
+export { IDDataListSheet } from './IDDataListSheet/IDDataListSheet';
+export { IDUploadSheet } from './IDUploadSheet/IDUploadSheet';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
 export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';
 export { StayGuestDetailsSheet } from './StayGuestDetailsSheet/StayGuestDetailsSheet';
