@@ -49,9 +49,9 @@ describe('first-generation bookings', () => {
   it('lists the stays and shows one by code with its nightly lines, room names and payment due', async () => {
     const headers = signedIn();
     const list = await call('GET', '/api/v1/stay/my/bookings/?', headers);
-    expect(list.body.bookings.map((booking: { code: string }) => booking.code)).toEqual(['HVB2001', 'HVB2002']);
+    expect(list.body.bookings.map((booking: { code: string }) => booking.code)).toEqual(['HVB3001', 'HVB3002']);
 
-    const { status, body } = await call('GET', '/api/v1/stay/bookings/HVB2001/?', headers);
+    const { status, body } = await call('GET', '/api/v1/stay/bookings/HVB3001/?', headers);
     expect(status).toBe(200);
     const { booking } = body;
     // Three nights of two room choices, the private room with its breakfast add-on.
@@ -64,32 +64,17 @@ describe('first-generation bookings', () => {
     expect(booking.payment.amount).toBe(booking.total_amount - booking.paid_amount);
     expect(Date.parse(booking.auto_cancel_at) - Date.now()).toBeGreaterThan(2 * 60 * 60 * 1000);
     // The same booking on every fetch: a refetch is no new booking.
-    expect((await call('GET', '/api/v1/stay/bookings/HVB2001/?', headers)).body).toEqual(body);
+    expect((await call('GET', '/api/v1/stay/bookings/HVB3001/?', headers)).body).toEqual(body);
   });
 
   it("shows nobody else's bookings and refuses without a session", async () => {
     expect((await call('GET', '/api/v1/stay/my/bookings/?', signedIn('9000000001'))).body).toEqual({ bookings: [] });
-    expect((await call('GET', '/api/v1/stay/bookings/HVB2001/?', signedIn('9000000001'))).status).toBe(404);
+    expect((await call('GET', '/api/v1/stay/bookings/HVB3001/?', signedIn('9000000001'))).status).toBe(404);
     expect((await call('GET', '/api/v1/stay/my/bookings/?', device)).status).toBe(401);
   });
 });
 
-describe('identity pages and deletion', () => {
-  // Written out: the browser project's FormData is not one that Node's fetch sends.
-  const multipart = (name: string, type: string) =>
-    `--b0\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\njpeg bytes\r\n--b0--\r\n`;
-
-  it('keeps an uploaded page as the profile asset of its side; refuses other types and bodies', async () => {
-    const headers = { ...signedIn('9000000001'), 'Content-Type': 'multipart/form-data; boundary=b0' };
-    const upload = (type: number, body: string) =>
-      fetch(`${services().urls.booking}/api/v1/profile/me/assets/${type}/upload/`, { method: 'POST', headers, body });
-    expect((await upload(110, multipart('1700000000000-image.jpg', 'image/jpeg'))).status).toBe(200);
-    expect((await upload(112, multipart('x-image.jpg', 'image/jpeg'))).status).toBe(400);
-    expect((await upload(111, multipart('notes.txt', 'text/plain'))).status).toBe(400);
-    const { body } = await call('GET', '/api/v1/profile/me/', headers);
-    expect(body.profile.assets.map((asset: { type: number }) => asset.type)).toEqual([110]);
-  });
-
+describe('account deletion', () => {
   it('takes a deletion request of a signed-in traveller', async () => {
     expect((await call('POST', '/api/v1/profile/support/delete/', signedIn(), {})).status).toBe(200);
     expect((await call('POST', '/api/v1/profile/support/delete/', device, {})).status).toBe(401);

@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods, RouteShorthandOptions } from 'fastify';
 
 import type { BookingAccount, BookingState } from './booking';
+import type { CheckinBooking } from './checkinRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
 import { priceBooking } from './stayPricing';
 import { dayNumber, dayText, localDay } from './stays';
-import { isoIn, mobileKey, refuse } from './wire';
+import { bearerOf, isoIn, mobileKey } from './wire';
 
-// What the first generation's screens ask of the booking service beyond the shared routes:
-// the stays list and one booking with its nightly lines, the countries, the playlist, the two
-// identity-page uploads and the account deletion request.
+// What the first generation's screens ask of the booking service beyond the shared routes: the
+// stays list with each booking's nightly lines (served by code from the check-in desk), the app
+// seed, the playlist and the account deletion request.
 
 type RoomChoice = { id: number; count: number; _ref: string; addons?: { id: number; count: number }[] };
 
@@ -43,8 +44,6 @@ type FirstGenerationData = {
   deletionRequests: number;
 };
 
-const FRONT_PAGE = 110;
-const BACK_PAGE = 111;
 const held = new WeakMap<BookingAccount, FirstGenerationData>();
 
 const MINUTE_MS = 60_000;
@@ -98,6 +97,11 @@ function dataOf(state: BookingState, account: BookingAccount): FirstGenerationDa
   const now = new Date();
   const data: FirstGenerationData = { bookings: seeded.map((entry) => bookingOf(state, entry, now)), deletionRequests: 0 };
   held.set(account, data);
+  // The bookings by code come from the check-in desk, which adds the property to each.
+  for (const booking of data.bookings) {
+    const operator = (booking.operator as { code: string }).code;
+    state.checkin.bookings.set(String(booking.code), { owner: key, booking: { ...booking, operator } as CheckinBooking });
+  }
   return data;
 }
 
@@ -111,31 +115,18 @@ export function deletionRequestsOf(state: BookingState, account: BookingAccount)
   return dataOf(state, account).deletionRequests;
 }
 
-/** The file part of a multipart body: its name, type and size; undefined when there is none. */
-export function filePartOf(body: Buffer, contentType: string | undefined): { filename: string; type: string; size: number } | undefined {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary) return undefined;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  for (const part of body.toString('latin1').split(marker)) {
-    const headEnd = part.indexOf('\r\n\r\n');
-    if (headEnd < 0) continue;
-    const head = part.slice(0, headEnd);
-    if (!/name="file"/i.test(head)) continue;
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    if (!filename || !type) return undefined;
-    const content = part.slice(headEnd + 4).replace(/\r\n$/, '');
-    return { filename, type, size: content.length };
-  }
-  return undefined;
-}
-
 export function registerFirstGenerationRoutes(
   app: FastifyInstance,
   state: BookingState,
   { client, signedIn }: Guards,
   origins: () => Origins,
 ): void {
+  // A traveller's first-generation bookings exist before any call asks for one by code.
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/v1/stay/')) return;
+    const account = state.accountFor(bearerOf(request));
+    if (account) dataOf(state, account);
+  });
   // Other areas serve some of the same calls. A plugin runs once every route declared directly
   // is in place, so a call another area already serves keeps that area's answer.
   app.register(async (scope) => registerAfterOthers(scope, state, { client, signedIn }, origins));
@@ -152,31 +143,12 @@ function registerAfterOthers(
     if (!app.hasRoute({ method, url })) register();
   };
 
-  // Only this scope's routes read multipart bodies.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   route('GET', '/api/v1/stay/my/bookings/', () =>
     app.get('/api/v1/stay/my/bookings/', client, async (request, reply) => {
       const account = signedIn(request, reply);
       if (!account) return reply;
       return { bookings: fillOrigins(firstGenerationBookingsOf(state, account), origins()) };
-    }),
-  );
-
-  route('GET', '/api/v1/stay/bookings/:code/', () =>
-    app.get<{ Params: { code: string } }>('/api/v1/stay/bookings/:code/', client, async (request, reply) => {
-      const account = signedIn(request, reply);
-      if (!account) return reply;
-      const booking = firstGenerationBookingsOf(state, account).find((entry) => entry.code === request.params.code);
-      if (!booking) return reply.code(404).send(NOT_FOUND);
-      return { booking: fillOrigins(booking, origins()) };
-    }),
-  );
-
-  route('GET', '/api/v1/profile/locations/country/', () =>
-    app.get('/api/v1/profile/locations/country/', client, async () => {
-      const { countries } = fixture();
-      return { count: countries.length, next: null, previous: null, results: countries };
     }),
   );
 
@@ -188,23 +160,6 @@ function registerAfterOthers(
     app.get('/api/v1/discover/explore/playlist/', client, async () => ({
       playlist: fillOrigins(fixture().playlist, origins()),
     })),
-  );
-
-  route('POST', '/api/v1/profile/me/assets/:type/upload/', () =>
-    app.post<{ Params: { type: string } }>('/api/v1/profile/me/assets/:type/upload/', client, async (request, reply) => {
-      const account = signedIn(request, reply);
-      if (!account) return reply;
-      const type = Number(request.params.type);
-      if (type !== FRONT_PAGE && type !== BACK_PAGE) return refuse(reply, 400, 'Unknown asset type.');
-      const part = Buffer.isBuffer(request.body) ? filePartOf(request.body, request.headers['content-type']) : undefined;
-      if (!part) return refuse(reply, 400, 'A multipart body with a "file" part is required.');
-      if (!/^image\//.test(part.type)) return refuse(reply, 400, 'The file must be an image.');
-      // The service keeps the page; the fake shows its sample picture of that side.
-      const side = type === FRONT_PAGE ? 'front' : 'back';
-      const file = `${origins().media}/app-media/samples/aadhar-${side}.png`;
-      account.profile.assets = [...account.profile.assets.filter((asset) => asset.type !== type), { type, file }];
-      return { asset: { type, file, name: part.filename } };
-    }),
   );
 
   route('POST', '/api/v1/profile/support/delete/', () =>
