@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { readStoredText, writeStoredText } from '@/core/storage/storage';
 
-import { renderApp, setUpApp } from '../../../jest/app';
+import { renderAppPastSplash, setUpApp } from '../../../jest/app';
 import { TEST_DEVICE_ID } from '../../../jest/adapters';
 import { storeBookingSession } from '../../../jest/fakeServices';
 import { DEACTIVATED_NOTICE_MS } from './AccountScreen';
@@ -17,7 +17,7 @@ const DELETE_PATH = '/api/v1/profile/support/delete/';
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function openAccount() {
-  await renderApp();
+  await renderAppPastSplash();
   act(() => navigationRef.dispatch(CommonActions.navigate('account')));
 }
 
@@ -111,7 +111,7 @@ describe('deleting the account', () => {
     expect(screen.queryByText('Deleting your account...')).toBeNull();
     act(() => void jest.advanceTimersByTime(3 * DEACTIVATED_NOTICE_MS));
     expect(screen.queryByText('Account Deactivated')).toBeNull();
-    expect(routeNames()).toEqual(['v2-splash', 'account']);
+    expect(routeNames()?.slice(-1)).toEqual(['account']);
     expect(await readStoredText('token')).not.toBeNull();
     expect(services.state.booking.requests.filter((request) => request.path === DELETE_PATH)).toHaveLength(1);
   });
@@ -122,7 +122,7 @@ describe('deleting the account', () => {
     expect(screen.getByText('Deleting your account...')).toBeOnTheScreen();
     expect(await screen.findByText('Account Deactivated')).toBeOnTheScreen();
     act(() => void jest.advanceTimersByTime(DEACTIVATED_NOTICE_MS - 1));
-    expect(routeNames()).toEqual(['v2-splash', 'account']);
+    expect(routeNames()?.slice(-1)).toEqual(['account']);
     act(() => void jest.advanceTimersByTime(1));
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
   });

@@ -5,8 +5,8 @@ import { Alert, TextInput } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { readStoredText } from '@/core/storage/storage';
 
-import { setUpApp, renderApp } from '../../../jest/app';
-import { storeBookingSession } from '../../../jest/fakeServices';
+import { renderAppPastSplash, setUpApp } from '../../../jest/app';
+import { storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import { FOCUS_CODE_MS, WARNING_MS } from './OnboardingScreen';
 import { RESEND_APPEAR_MS, RESEND_COUNTDOWN_S } from '@/components/ResendOTP/ResendOTP';
 
@@ -19,8 +19,10 @@ const WARNING = 'Seems like we aren’t able to reach you, check your number or 
 const bodiesTo = (path: string) =>
   services.state.booking.requests.filter((request) => request.path === path).map((request) => request.body);
 
+/** The sign-in over the tab screen, as a link finds it when the platform session stands. */
 async function openSignIn(params?: { token: string }) {
-  await renderApp();
+  await storePlatformSession(services);
+  await renderAppPastSplash();
   act(() => navigationRef.dispatch(CommonActions.navigate('onboarding', params)));
 }
 
@@ -30,6 +32,7 @@ const topRoute = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1]?.name;
 };
+const onExploreTab = () => waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('explore'));
 
 describe('the code road', () => {
   it('sends the last number that passed with the default calling code, and signs in with the six boxes', async () => {
@@ -54,8 +57,7 @@ describe('the code road', () => {
     fireEvent.changeText(screen.getByTestId('otp-boxes'), '123456');
     fireEvent.press(screen.getByTestId('verify-otp'));
 
-    // No tab screen in the stack: the app starts over at its splash, signed in.
-    await waitFor(() => expect(topRoute()).toBe('v2-splash'));
+    await onExploreTab();
     expect(services.state.booking.activations.map((entry) => [entry.via, entry.mobile])).toEqual([['otp', '9123456789']]);
     expect(await readStoredText('token')).toBe(services.state.booking.activations[0].user_token);
   });
@@ -132,7 +134,7 @@ describe('sign-in links', () => {
   it('signs in at once with no session, showing only the loader meanwhile', async () => {
     await openSignIn({ token: 'wa-magic-asha-0001' });
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    await waitFor(() => expect(topRoute()).toBe('v2-splash'));
+    await onExploreTab();
     expect(services.state.booking.activations.map((entry) => [entry.via, entry.mobile])).toEqual([['whatsapp', '9876543210']]);
   });
 
@@ -155,7 +157,7 @@ describe('sign-in links', () => {
     const buttons = alert.mock.calls[0][2] ?? [];
     act(() => buttons.find((button) => button.text === answer)?.onPress?.());
 
-    await waitFor(() => expect(topRoute()).toBe('v2-splash'));
+    await onExploreTab();
     expect(bodiesTo(MAGIC_PATH)).toHaveLength(linkCalls);
     const token = await waitFor(async () => {
       const held = await readStoredText('token');

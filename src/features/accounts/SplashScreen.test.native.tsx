@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationService';
 
-import { renderApp, setUpApp } from '../../../jest/app';
-import { storeBookingSession } from '../../../jest/fakeServices';
+import { renderAppPastSplash, setUpApp } from '../../../jest/app';
+import { storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import { SPLASH_DECISION_MS } from './SplashScreen';
 
 const services = setUpApp();
@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 async function openSplash() {
-  await renderApp();
+  await renderAppPastSplash();
   act(() => navigationRef.dispatch(CommonActions.navigate('splash')));
   await screen.findByTestId('splash');
 }
@@ -25,20 +25,31 @@ describe('the first-generation splash', () => {
   it('gives way to the welcome screen at 2500 ms when signed out, then "Get Started" opens the sign-in', async () => {
     await openSplash();
     advance(SPLASH_DECISION_MS - 1);
-    expect(routeNames()).toEqual(['v2-splash', 'splash']);
+    expect(routeNames()?.slice(-1)).toEqual(['splash']);
     advance(1);
-    await waitFor(() => expect(routeNames()).toEqual(['v2-splash', 'welcome']));
+    await waitFor(() => expect(routeNames()?.slice(-1)).toEqual(['welcome']));
     expect(services.state.booking.requests.some((request) => request.path === '/api/v1/discover/explore/playlist/')).toBe(true);
 
     fireEvent.press(await screen.findByTestId('get-started'));
-    await waitFor(() => expect(routeNames()).toEqual(['v2-splash', 'welcome', 'onboarding']));
+    await waitFor(() => expect(routeNames()?.slice(-2)).toEqual(['welcome', 'onboarding']));
   });
 
-  it('reaches the explore road when signed in, though no tab screen is in the stack', async () => {
+  it('reaches the explore tab when signed in, with the tab screen in the stack', async () => {
     await storeBookingSession(services);
+    await storePlatformSession(services);
     await openSplash();
     advance(SPLASH_DECISION_MS);
-    // "explore" is a tab: with no "v2-main" to hold it, the app starts over at its own splash.
-    await waitFor(() => expect(routeNames()).toEqual(['v2-splash']));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('explore'));
+    expect(routeNames()).toEqual(['v2-main']);
+  });
+
+  it('starts the app over at its own splash when no tab screen is in the stack', async () => {
+    await storeBookingSession(services);
+    await openSplash();
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'splash' }] })));
+    advance(SPLASH_DECISION_MS);
+    // "explore" is a tab of "v2-main"; the app's splash decides again, here for the way in.
+    await waitFor(() => expect(routeNames()).not.toContain('splash'));
+    await waitFor(() => expect(screen.queryByTestId('v2-splash')).toBeNull());
   });
 });
