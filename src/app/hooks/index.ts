@@ -2,7 +2,6 @@
 export { useInfiniteQuery, useMutationApi, useQueryApi } from '@/core/api/bookingHooks';
 export { useAuth } from '@/core/session/AuthProvider';
 export { useProfile } from '@/core/session/useProfile';
-export { useAuth } from '@/core/session/AuthProvider';
 export { useAppState } from '@/core/hooks/useAppState';
 export { useContentDimensions } from '@/core/hooks/useContentDimensions';
 export { useEffectLogger } from '@/core/hooks/useEffectLogger';
