@@ -6,7 +6,7 @@
  *   await storePlatformSession(services);  // in a test: signed in as a past start left it
  */
 import { havuniServer, setHavuniServerHeaders, yaviCommServer, yaviServer } from '@/core/http/clients';
-import { Auth, BookingApiConfig, MediaConfig, WebsiteConfig } from '@/core/settings/settings';
+import { Auth, BookingApiConfig, MapTileConfig, MediaConfig, WebsiteConfig } from '@/core/settings/settings';
 import { storeData, writeStoredText } from '@/core/storage/storage';
 
 import type { FakeServices, ServiceUrls } from '../tools/fake-services/start';
@@ -22,6 +22,8 @@ function pointAppAt({ booking, platform, website, media, socket }: ServiceUrls):
   MediaConfig.brandMediaHost = media;
   MediaConfig.platformMediaBucket = `${media}/bucket`;
   MediaConfig.platformMediaHost = media;
+  MapTileConfig.host = media;
+  MediaConfig.emojiAnimationHost = media;
   havuniServer.defaults.baseURL = booking;
   yaviServer.defaults.baseURL = platform;
   yaviCommServer.defaults.baseURL = platform;

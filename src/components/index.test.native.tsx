@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import * as classic from '.';
 
-// The set's members whose bodies are built so far; the property-screen members join as they land.
+// The set's 26 members.
 const MEMBERS = [
   'AccordionListItem',
   'AmountSelector',
@@ -18,9 +18,15 @@ const MEMBERS = [
   'Header',
   'Icon',
   'Loading',
+  'MarkedMap',
   'Media',
+  'OperatorCard',
+  'OperatorCardMedium',
   'OtpBoxes',
   'ResendOTP',
+  'PropertyMap',
+  'RoomBookingCard',
+  'RoomCard',
   'Timer',
   'TypingText',
   'Video',
@@ -30,6 +36,7 @@ const MEMBERS = [
 
 it('offers exactly its members, each a component', () => {
   const exported: Record<string, unknown> = { ...classic };
+  expect(MEMBERS).toHaveLength(26);
   expect(Object.keys(exported).sort()).toEqual([...MEMBERS].sort());
   for (const name of MEMBERS) expect([name, typeof exported[name]]).toEqual([name, 'function']);
 });

@@ -4,6 +4,8 @@
  * same drawing (assets/animations/no-internet.json); served, it stands for any remote animation.
  */
 
+import { heartAnimation } from './heartAnimation';
+
 type Point = [number, number];
 type Rgba = [number, number, number, number];
 
@@ -141,4 +143,5 @@ export function dizzyFaceAnimation() {
 /** The animation documents of the media host, by path. */
 export const ANIMATIONS: Record<string, () => object> = {
   '/app/assets/no-internet.json': dizzyFaceAnimation,
+  '/s/e/notoemoji/latest/2764_fe0f/lottie.json': heartAnimation,
 };

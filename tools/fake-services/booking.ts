@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
 import { CheckinDesk, registerCheckinBookingRoutes } from './checkinRoutes';
+import { CheckoutLedger, listedBookings, registerCheckoutRoutes } from './checkoutRoutes';
 import { ServiceState } from './control';
+import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { registerFirstGenerationRoutes } from './firstGenerationRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
@@ -124,6 +126,9 @@ export class BookingState extends ServiceState {
   readonly appUpdate = new AppUpdateSwitch();
   /** Bookings by code with their check-ins, the check-ins and the identity pages received. */
   readonly checkin = new CheckinDesk();
+  /** Bookings made, payment orders, gateway payments and reports since the seed. */
+  readonly checkout = new CheckoutLedger();
+  readonly discover = new DiscoverFeed();
 
   constructor() {
     super();
@@ -214,6 +219,8 @@ export class BookingState extends ServiceState {
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
     this.checkin?.reset();
+    this.checkout.reset();
+    this.discover.reset();
   }
 }
 
@@ -333,13 +340,23 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   app.get('/api/v1/stay/my/bookings/list/', client, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
-    return pageOf(account.bookings, request, origins().booking);
+    const key = mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+    // Seeded bookings are summaries; the list names each one's property as the service does.
+    const seeded = account.bookings.map((summary) => ({ ...summary, operator: { name: summary.property_name } }));
+    return pageOf([...listedBookings(state.checkout, key, origins()), ...seeded], request, origins().booking);
   });
+
+  const signedInKey = (request: FastifyRequest, reply: FastifyReply) => {
+    const account = signedIn(request, reply);
+    return account && mobileKey(account.profile.mobile_country_code, account.profile.mobile);
+  };
+  registerCheckoutRoutes(app, () => state.checkout, () => state.stays, { client, signedInKey }, origins);
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
   registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
   registerFirstGenerationRoutes(app, state, { client, signedIn }, origins);
+  registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 

@@ -48,6 +48,8 @@ describe('search places', () => {
       'HVGOA',
       'NSPAL',
       'LMDIV',
+      'PCCOL',
+      'PCMRJ',
     ]);
     expect('operators' in body.operators[0]).toBe(false);
     expect('operators' in body.experiences[0]).toBe(false);

@@ -6,6 +6,7 @@ import { ServiceState } from './control';
 import { readFixture } from './fixtures';
 import { drawPicture, type Picture } from './pictures';
 import { NOT_FOUND } from './server';
+import { registerStaticMapRoutes, type StaticMapRequest } from './staticMaps';
 import { drawVector, type Drawing } from './vectors';
 
 export type MediaImage = Picture & { path: string };
@@ -57,6 +58,8 @@ export class MediaState extends ServiceState {
   images = new Map<string, MediaImage>();
   drawings = new Map<string, MediaDrawing>();
   clips = new Map<string, MediaClip>();
+  /** The static map pictures asked for, oldest first. */
+  staticMaps: StaticMapRequest[] = [];
 
   constructor() {
     super();
@@ -92,10 +95,12 @@ export class MediaState extends ServiceState {
     this.images = new Map(images.map((image) => [image.path, image]));
     this.drawings = new Map(drawings.map((drawing) => [drawing.path, drawing]));
     this.clips = new Map(clips.map((clip) => [clip.path, clip]));
+    this.staticMaps.length = 0;
   }
 }
 
 export function registerMediaRoutes(app: FastifyInstance, state: MediaState): void {
+  registerStaticMapRoutes(app, (asked) => state.staticMaps.push(asked));
   for (const [path, draw] of Object.entries(ANIMATIONS)) {
     const document = JSON.stringify(draw());
     app.get(path, async (_request, reply) =>

@@ -266,6 +266,8 @@ describe('properties, destination and experiences', () => {
       'HVGOA',
       'NSPAL',
       'LMDIV',
+      'PCCOL',
+      'PCMRJ',
     ]);
 
     const experiences = await call('GET', '/api/v1/discover/destination/GOA/experiences/?', clientHeaders);

@@ -43,6 +43,8 @@ export type Coupon = { code: string; percent: number };
 /** A destination as seeded: its stays by code, filled in from the operators when served. */
 export type DestinationSeed = Pick<Destination, 'code' | 'slug' | 'name' | 'short_description' | 'images'> & {
   operator_codes: string[];
+  /** Stays the destination lists that are not the chain's own: served after those, no page of their own. */
+  partner_operators?: Operator[];
   [field: string]: unknown;
 };
 
@@ -197,11 +199,11 @@ export class StayCatalogue {
   destination(key: string): Destination | undefined {
     const found = this.seed.destinations.find((destination) => destination.code === key || destination.slug === key);
     if (!found) return undefined;
-    const { operator_codes, ...destination } = found;
+    const { operator_codes, partner_operators = [], ...destination } = found;
     const operators = operator_codes.flatMap((code) =>
       this.seed.operators.filter((operator) => operator.code === code),
     );
-    return { ...destination, operators };
+    return { ...destination, operators: [...operators, ...partner_operators] };
   }
 
   experiencesOf(destinationCode: string): Experience[] {

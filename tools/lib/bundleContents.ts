@@ -12,6 +12,7 @@ type PhoneLibrary = { library: string; text: string } | { library: string; text:
  * adapter's phone file instead of its stand-in.
  */
 export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
+  alert: { library: 'react-native', text: null, why: "the stand-in trades the library's alert for the browser's confirm" },
   analytics: { library: '@react-native-firebase/analytics', text: 'RNFBAnalyticsModule' },
   animation: { library: 'lottie-react-native', text: 'LottieView' },
   camera: { library: 'react-native-vision-camera', text: 'CameraFactory' },
@@ -23,6 +24,7 @@ export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
   haptics: { library: 'react-native-haptic-feedback', text: 'HapticFeedbackTypes' },
   localNotifications: { library: '@notifee/react-native', text: 'NotifeeApiModule' },
   pictures: { library: 'react-native-image-crop-picker', text: 'RNCImageCropPicker' },
+  paymentGateway: { library: 'react-native-razorpay', text: 'Razorpay::PAYMENT_SUCCESS' },
   pushMessaging: { library: '@react-native-firebase/messaging', text: 'getMessaging().onMessage(*)' },
   secureStorage: { library: 'expo-secure-store', text: 'Invalid key provided to SecureStore.' },
   sessionRecording: {
@@ -47,6 +49,7 @@ export const STAND_IN_MARKERS: BundleMarker[] = [
   { what: 'the dateTimePicker stand-in', text: 'date-time-picker-field' },
   { what: 'the deviceInfo stand-in', text: 'Browser preview' },
   { what: 'the files stand-in', text: 'document-file:' },
+  { what: 'the paymentGateway stand-in', text: 'test-checkout-pay' },
   { what: 'the webView stand-in', text: 'web-view-' },
 ];
 

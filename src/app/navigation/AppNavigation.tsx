@@ -9,6 +9,7 @@ import { fade, noAnimation, noAnimationOnIos, standard, tabScreen } from '@/core
 import { useHardwareBack } from '@/core/navigation/useHardwareBack';
 import { KitGalleryScreen } from '@/dev/kitGallery/galleryRoute';
 import { kitGalleryRequested } from '@/dev/kitGallery/initialRoute';
+import { useStoredPaymentReports } from '@/domain/stays/useStoredPaymentReports';
 import * as v2 from '@/features/accounts/v2/SplashScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -31,6 +32,7 @@ export function AppNavigation() {
   useYaviDeviceRegister();
   useNotifications();
   useRegisterComms();
+  useStoredPaymentReports();
 
   return (
     <Stack.Navigator

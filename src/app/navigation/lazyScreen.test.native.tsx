@@ -30,11 +30,11 @@ it('evaluates a screen only when its route or tab first opens', async () => {
   expect(evaluated()).toEqual([]);
 
   await act(async () => navigate('property', { slug: 'goa-beach' }));
-  await screen.findByText('PropertyScreen');
+  await screen.findByTestId(/^property-(loading|missing)$/);
   expect(evaluated()).toEqual(['PropertyScreen']);
 
   await act(async () => navigate('v2-main'));
-  await screen.findByText('ExploreScreen');
+  await screen.findByTestId('explore-search');
   expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen']);
 
   fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));

@@ -3,6 +3,7 @@ import UilAngleDown from '@iconscout/react-native-unicons/icons/uil-angle-down';
 import UilAngleLeft from '@iconscout/react-native-unicons/icons/uil-angle-left';
 import UilAngleRight from '@iconscout/react-native-unicons/icons/uil-angle-right';
 import UilAngleUp from '@iconscout/react-native-unicons/icons/uil-angle-up';
+import UilArrowLeft from '@iconscout/react-native-unicons/icons/uil-arrow-left';
 import UilArrowRight from '@iconscout/react-native-unicons/icons/uil-arrow-right';
 import UilBars from '@iconscout/react-native-unicons/icons/uil-bars';
 import UilBedDouble from '@iconscout/react-native-unicons/icons/uil-bed-double';
@@ -16,9 +17,12 @@ import UilEnvelope from '@iconscout/react-native-unicons/icons/uil-envelope';
 import UilExclamationTriangle from '@iconscout/react-native-unicons/icons/uil-exclamation-triangle';
 import UilFileAlt from '@iconscout/react-native-unicons/icons/uil-file-alt';
 import UilFileUpload from '@iconscout/react-native-unicons/icons/uil-file-upload';
+import UilImages from '@iconscout/react-native-unicons/icons/uil-images';
 import UilInfoCircle from '@iconscout/react-native-unicons/icons/uil-info-circle';
+import UilMapPin from '@iconscout/react-native-unicons/icons/uil-map-pin';
 import UilMinus from '@iconscout/react-native-unicons/icons/uil-minus';
 import UilMultiply from '@iconscout/react-native-unicons/icons/uil-multiply';
+import UilPen from '@iconscout/react-native-unicons/icons/uil-pen';
 import UilPhone from '@iconscout/react-native-unicons/icons/uil-phone';
 import UilPlus from '@iconscout/react-native-unicons/icons/uil-plus';
 import UilQuestionCircle from '@iconscout/react-native-unicons/icons/uil-question-circle';
@@ -28,6 +32,7 @@ import UilShareAlt from '@iconscout/react-native-unicons/icons/uil-share-alt';
 import UilSignOutAlt from '@iconscout/react-native-unicons/icons/uil-sign-out-alt';
 import UilTimes from '@iconscout/react-native-unicons/icons/uil-times';
 import UilTrashAlt from '@iconscout/react-native-unicons/icons/uil-trash-alt';
+import UilUser from '@iconscout/react-native-unicons/icons/uil-user';
 import UilUserCircle from '@iconscout/react-native-unicons/icons/uil-user-circle';
 import UilWhatsapp from '@iconscout/react-native-unicons/icons/uil-whatsapp';
 import UilWifiSlash from '@iconscout/react-native-unicons/icons/uil-wifi-slash';
@@ -38,6 +43,7 @@ export const lineIcons = {
   UilAngleLeft,
   UilAngleRight,
   UilAngleUp,
+  UilArrowLeft,
   UilArrowRight,
   UilBars,
   UilBedDouble,
@@ -51,9 +57,12 @@ export const lineIcons = {
   UilExclamationTriangle,
   UilFileAlt,
   UilFileUpload,
+  UilImages,
   UilInfoCircle,
+  UilMapPin,
   UilMinus,
   UilMultiply,
+  UilPen,
   UilPhone,
   UilPlus,
   UilQuestionCircle,
@@ -63,6 +72,7 @@ export const lineIcons = {
   UilSignOutAlt,
   UilTimes,
   UilTrashAlt,
+  UilUser,
   UilUserCircle,
   UilWhatsapp,
   UilWifiSlash,

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type TabParamList = {
-  explore: { previousScreen?: string } | undefined;
+  explore: { previousScreen?: string; fromSearch?: boolean } | undefined;
   'v2-all-bookings': undefined;
   'all-chats': undefined;
   'v2-profile': undefined;
@@ -16,8 +16,15 @@ export type RootStackParamList = {
   onboarding: { token?: string } | undefined;
   destination: { slug: string; fromSearch?: boolean; code?: string };
   property: { slug: string; fromSearch?: boolean; code?: string };
-  payment: { payment: Record<string, unknown>; operatorPhone?: string };
-  'booking-confirm': { bookingDetails: string };
+  payment: {
+    type?: 'payment';
+    payment: Record<string, unknown>;
+    operatorPhone?: string;
+    guestDetails?: unknown;
+    /** The booking being paid: its stored payment report, if any, is settled before a new checkout. */
+    bookingCode?: string;
+  };
+  'booking-confirm': { bookingDetails: string; slug?: string };
   'multiple-guests': { formData: unknown; actionText?: string; minOccupancy?: number };
   'booking-info': { code: string; paymentResponse?: boolean };
   account: undefined;

@@ -18,14 +18,17 @@ const env = {
   platformClientKeyAndroidStaging: process.env.EXPO_PUBLIC_PLATFORM_CLIENT_KEY_ANDROID_STAGING,
   smartlookApiKey: process.env.EXPO_PUBLIC_SMARTLOOK_API_KEY,
   mapTileToken: process.env.EXPO_PUBLIC_MAP_TILE_TOKEN,
+  mapTileHost: process.env.EXPO_PUBLIC_MAP_TILE_HOST,
+  supportWhatsAppNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   giphyApiKey: process.env.EXPO_PUBLIC_GIPHY_API_KEY,
   websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN,
   webDomain: process.env.EXPO_PUBLIC_WEB_DOMAIN,
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
-  supportWhatsAppNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   signInWhatsAppNumber: process.env.EXPO_PUBLIC_SIGN_IN_WHATSAPP_NUMBER,
+  testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
+  emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -100,6 +103,18 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+  /** The public animated-emoji set's host. */
+  emojiAnimationHost: origin(env.emojiAnimationHost),
+};
+
+/** The map-tile service's static pictures: its origin, no trailing slash. */
+export const MapTileConfig = {
+  host: origin(env.mapTileHost),
+};
+
+/** The brand's WhatsApp contact: country code and number as digits, without "+". */
+export const SupportConfig = {
+  whatsAppNumber: text(env.supportWhatsAppNumber),
 };
 
 export const ServiceKeys = {
@@ -107,8 +122,12 @@ export const ServiceKeys = {
   giphyApiKey: text(env.giphyApiKey),
 };
 
-/** WhatsApp numbers of the brand, with the calling code and no "+". */
-export const ContactConfig = {
-  supportWhatsAppNumber: text(env.supportWhatsAppNumber),
-  signInWhatsAppNumber: text(env.signInWhatsAppNumber),
+/** The brand's WhatsApp sign-in number: country code and number as digits, without "+". */
+export const SignInConfig = {
+  whatsAppNumber: text(env.signInWhatsAppNumber),
+};
+
+export const PaymentConfig = {
+  /** Only the browser preview's test checkout reads it; phone builds pay through the gateway's SDK. */
+  testGatewayURL: origin(env.testPaymentGatewayURL),
 };

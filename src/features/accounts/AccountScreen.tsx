@@ -17,7 +17,7 @@ import { logLine } from '@/core/logging/logger';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { logEvent } from '@/core/platform/analytics';
 import { hasNotch } from '@/core/platform/deviceInfo';
-import { ContactConfig, getAppVersion, WebsiteConfig } from '@/core/settings/settings';
+import { getAppVersion, SupportConfig, WebsiteConfig } from '@/core/settings/settings';
 import { setIconsFromStorage } from '@/core/storage/files';
 import { showClassicToast } from '@/core/toast/classicToast';
 import { isValidString } from '@/core/utils/checks';
@@ -120,7 +120,7 @@ export function AccountScreen({ navigation }: Props) {
 
   const contactUs = () => {
     track('ContactUs_Open');
-    Linking.openURL(`${SUPPORT_WHATSAPP}${ContactConfig.supportWhatsAppNumber}`).catch((error: unknown) =>
+    Linking.openURL(`${SUPPORT_WHATSAPP}${SupportConfig.whatsAppNumber}`).catch((error: unknown) =>
       logLine('[ERROR] WhatsApp could not be opened', error),
     );
   };

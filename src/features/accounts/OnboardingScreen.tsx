@@ -22,7 +22,7 @@ import { logLine } from '@/core/logging/logger';
 import { reachExploreTab } from '@/core/navigation/exploreTab';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import type { ActivationResult } from '@/core/session/types';
-import { ContactConfig } from '@/core/settings/settings';
+import { SignInConfig } from '@/core/settings/settings';
 import { showClassicToast } from '@/core/toast/classicToast';
 import { Icon as BrandIcon } from '@/v2/components/Icon/Icon';
 import { useNumberParser } from '@/v2/components/FormElements/inputs/mobileNumber';
@@ -214,7 +214,7 @@ export function OnboardingScreen({ navigation, route }: Props) {
   };
 
   const openWhatsApp = () => {
-    Linking.openURL(`${WHATSAPP_SIGN_IN}${ContactConfig.signInWhatsAppNumber}`).catch((error: unknown) =>
+    Linking.openURL(`${WHATSAPP_SIGN_IN}${SignInConfig.whatsAppNumber}`).catch((error: unknown) =>
       logLine('[ERROR] WhatsApp could not be opened', error),
     );
   };

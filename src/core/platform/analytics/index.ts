@@ -1,14 +1,16 @@
 import {
   getAnalytics,
   logAppOpen as firebaseLogAppOpen,
+  logBeginCheckout as firebaseLogBeginCheckout,
   logEvent as firebaseLogEvent,
+  logPurchase as firebaseLogPurchase,
   logScreenView as firebaseLogScreenView,
   logViewSearchResults as firebaseLogViewSearchResults,
 } from '@react-native-firebase/analytics';
 
-import type { AnalyticsParams, ScreenView } from './types';
+import type { AnalyticsParams, CommerceEvent, ScreenView } from './types';
 
-export type { AnalyticsParams, ScreenView } from './types';
+export type { AnalyticsParams, CommerceEvent, CommerceItem, ScreenView } from './types';
 
 export function logScreenView(view: ScreenView): Promise<void> {
   return firebaseLogScreenView(getAnalytics(), view);
@@ -25,4 +27,14 @@ export async function logEvent(name: string, params?: AnalyticsParams): Promise<
 /** The analytics service's predefined search-results event. */
 export function logViewSearchResults(searchTerm: string): Promise<void> {
   return firebaseLogViewSearchResults(getAnalytics(), { search_term: searchTerm });
+}
+
+/** The analytics service's predefined begin-checkout event. */
+export function logBeginCheckout(event: CommerceEvent): Promise<void> {
+  return firebaseLogBeginCheckout(getAnalytics(), event);
+}
+
+/** The analytics service's predefined purchase event. */
+export function logPurchase(event: CommerceEvent): Promise<void> {
+  return firebaseLogPurchase(getAnalytics(), event);
 }
