@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Image, Linking, Modal, Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Image, Linking, Modal, Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useMutationApi, useProfile, useQueryApi } from '@/app/hooks';
@@ -15,6 +15,7 @@ import { WebViewer } from '@/components/modals/WebViewer';
 import { logHttpError } from '@/core/http/logHttpError';
 import { logLine } from '@/core/logging/logger';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { confirmLeave } from '@/core/platform/alert';
 import { logEvent } from '@/core/platform/analytics';
 import { hasNotch } from '@/core/platform/deviceInfo';
 import { getAppVersion, SupportConfig, WebsiteConfig } from '@/core/settings/settings';
@@ -101,14 +102,13 @@ export function AccountScreen({ navigation }: Props) {
   };
 
   const deleteAccount = () => {
-    Alert.alert(
-      "You're about to delete your account",
-      "Are you sure you want to do this? You'll lose all your data and bookings.",
-      [
-        { text: 'No 😌', style: 'cancel' },
-        { text: 'Yes 🥺', style: 'destructive', onPress: confirmDeletion },
-      ],
-    );
+    confirmLeave({
+      title: "You're about to delete your account",
+      message: "Are you sure you want to do this? You'll lose all your data and bookings.",
+      stayText: 'No 😌',
+      leaveText: 'Yes 🥺',
+      onLeave: confirmDeletion,
+    });
   };
 
   const shareApp = () => {

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, KeyboardAvoidingView, Linking, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Linking, Platform, StyleSheet } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { logHttpError } from '@/core/http/logHttpError';
 import { logLine } from '@/core/logging/logger';
 import { reachExploreTab } from '@/core/navigation/exploreTab';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { confirmLeave } from '@/core/platform/alert';
 import type { ActivationResult } from '@/core/session/types';
 import { SignInConfig } from '@/core/settings/settings';
 import { showClassicToast } from '@/core/toast/classicToast';
@@ -182,23 +183,18 @@ export function OnboardingScreen({ navigation, route }: Props) {
       return;
     }
     setLink({ token: linkToTake, phase: 'asking' });
-    Alert.alert(
-      'Sign in with this link?',
-      'You are already signed in. Signing in with this link replaces that account on this phone.',
-      [
-        {
-          text: 'Cancel',
-          style: 'cancel',
-          onPress: () => {
-            logLine('[LINK] Sign-in link dropped: the traveller kept the signed-in account');
-            setLink({ token: linkToTake, phase: 'done' });
-            reachExploreTab(navigation, FROM_HERE);
-          },
-        },
-        { text: 'Sign in', style: 'destructive', onPress: () => signInWithLink(linkToTake, true) },
-      ],
-      { cancelable: false },
-    );
+    confirmLeave({
+      title: 'Sign in with this link?',
+      message: 'You are already signed in. Signing in with this link replaces that account on this phone.',
+      stayText: 'Cancel',
+      leaveText: 'Sign in',
+      onLeave: () => signInWithLink(linkToTake, true),
+      onStay: () => {
+        logLine('[LINK] Sign-in link dropped: the traveller kept the signed-in account');
+        setLink({ token: linkToTake, phase: 'done' });
+        reachExploreTab(navigation, FROM_HERE);
+      },
+    });
     // Runs once per new token; the handlers read the state of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [linkToTake]);
