@@ -114,13 +114,16 @@ export function registerCheckinBookingRoutes(
   const withOperator = (booking: CheckinBooking) =>
     served({ ...booking, operator: catalogue().operator(booking.operator) ?? { code: booking.operator } });
 
-  app.get<{ Params: { code: string } }>('/api/v1/stay/my/bookings/list/:code/', client, async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const booking = ownBooking(account, request.params.code);
-    if (!booking) return reply.code(404).send(NOT_FOUND);
-    return withOperator(booking);
-  });
+  // The checkout routes may serve this call already, from the bookings made since the seed.
+  if (!app.hasRoute({ method: 'GET', url: '/api/v1/stay/my/bookings/list/:code/' })) {
+    app.get<{ Params: { code: string } }>('/api/v1/stay/my/bookings/list/:code/', client, async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      const booking = ownBooking(account, request.params.code);
+      if (!booking) return reply.code(404).send(NOT_FOUND);
+      return withOperator(booking);
+    });
+  }
 
   app.get<{ Params: { code: string } }>('/api/v1/stay/bookings/:code/', client, async (request, reply) => {
     const account = signedIn(request, reply);
