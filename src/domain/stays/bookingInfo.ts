@@ -1,13 +1,12 @@
 // The first generation's booking page reads one booking reshaped: its nightly lines merged into one
 // line per room (or room with add-on), with the sent lines kept for the purchase event.
 import { buildAddonRooms, getRoomDataFromBooking, type MergedBookingLine, type ReferencedRoom } from './pricing';
-import type { MediaRecord, Operator } from './records';
-import type { NightlyStayBooking } from './stayBooking';
+import type { BookingRoomLine, MediaRecord, Operator } from './records';
+import type { NightlyStayBooking, StayBooking } from './stayBooking';
 
-export type BookingInfo = Omit<NightlyStayBooking, 'rooms' | 'operator'> & {
-  rooms: MergedBookingLine[];
+export type BookingInfo = StayBooking<MergedBookingLine> & {
   /** The nightly lines as the service sent them. */
-  _rooms: NightlyStayBooking['rooms'];
+  _rooms: BookingRoomLine[];
   operator?: (Partial<Operator> & { rooms: ReferencedRoom[] }) | null;
 };
 
