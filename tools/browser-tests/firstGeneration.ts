@@ -10,6 +10,15 @@ import { SEEDED_TRAVELLER, signInBeforeLoad } from './signedIn';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Waits for the fake services to have received what the app sends, up to 30 s. */
+async function until(condition: () => boolean, failure: string) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 30_000) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Makes the explore deck's top card link to a page of the website. */
 function linkTopDeckCard(services: FakeServices, path: string) {
   const deck = services.state.booking.discover.lists.find((list) => list.structure === 'swipe-cards');
@@ -44,7 +53,10 @@ export const firstGenerationTests: BrowserTest[] = [
         void dialog.accept();
       });
       await byTestId(page, 'swipe-top-card').click();
-      await page.waitForFunction(() => document.body.innerText.includes('Swipe your next escape'), undefined, { timeout: 30_000 });
+      // The sign-in screen shows its loader while it trades the token, then the tab comes back.
+      await page.getByText('Enter your Mobile Number').waitFor({ state: 'detached' }).catch(() => undefined);
+      await until(() => services.state.booking.activations.some((entry) => entry.via === 'whatsapp'), 'the link never signed in');
+      await byTestId(page, 'swipe-top-card').waitFor({ state: 'visible', timeout: 30_000 });
       const signIns = services.state.booking.activations.filter((entry) => entry.via === 'whatsapp');
       if (signIns.length !== 1 || signIns[0].mobile !== SEEDED_TRAVELLER.mobile) {
         throw new Error(`the link signed in ${JSON.stringify(signIns)}`);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -26,6 +27,7 @@ export function SplashScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const { isLoggedIn } = useAuth();
   const [isReady, setReady] = useState(false);
+  const isFocused = useIsFocused();
   // Warms the cache for the explore tab; the answer is not read here.
   useQueryApi('DISCOVER_EXPLORE_PLAYLIST', { staleTime: PLAYLIST_FRESH_MS }, '', '');
 
@@ -48,11 +50,12 @@ export function SplashScreen({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [circle, overlay, rotation, shift]);
 
+  // Only the splash on top gives way; one covered by another screen waits to be shown again.
   useEffect(() => {
-    if (!isReady || isLoggedIn === null) return;
+    if (!isReady || !isFocused || isLoggedIn === null) return;
     if (isLoggedIn) reachExploreTab(navigation);
     else navigation.replace('welcome');
-  }, [isReady, isLoggedIn, navigation]);
+  }, [isReady, isFocused, isLoggedIn, navigation]);
 
   const circleStyle = useAnimatedStyle(() => ({
     width: circle.get(),

@@ -33,12 +33,13 @@ export function useBookingInfo(code: string | undefined, paymentResponse: boolea
     };
   }, [code, refetch]);
 
+  // A fetch under way already brings the booking: it is joined, not started over.
   useEffect(() => {
-    if (code && (appState === 'active' || isFocused)) void refetch();
+    if (code && (appState === 'active' || isFocused)) void refetch({ cancelRefetch: false });
   }, [appState, isFocused, code, refetch]);
 
   useEffect(() => {
-    if (code && paymentResponse !== undefined) void refetch();
+    if (code && paymentResponse !== undefined) void refetch({ cancelRefetch: false });
   }, [paymentResponse, code, refetch]);
 
   const booking: BookingInfo | undefined = query.data;
