@@ -50,7 +50,7 @@ type LinkState = { token: string; phase: 'asking' | 'signing-in' | 'done' | 'fai
 /** The first generation's sign-in at the booking service: a code to the mobile, or a sign-in link. */
 export function OnboardingScreen({ navigation, route }: Props) {
   const token = route.params?.token;
-  const { isLoggedIn, login, logout } = useAuth();
+  const { isLoggedIn, login, logout, token: sessionToken } = useAuth();
   const queryClient = useQueryClient();
   const parse = useNumberParser();
 
@@ -136,9 +136,18 @@ export function OnboardingScreen({ navigation, route }: Props) {
     );
   };
 
+  // Invalidated once the new session's headers are in place: a refetch in between would go out
+  // signed out and be refused.
+  const invalidateWhenSignedIn = useRef(false);
+  useEffect(() => {
+    if (isLoggedIn !== true || !invalidateWhenSignedIn.current) return;
+    invalidateWhenSignedIn.current = false;
+    void queryClient.invalidateQueries();
+  }, [isLoggedIn, sessionToken, queryClient]);
+
   const handleLogoutAndInvalidateQueries = () => {
     logout();
-    void queryClient.invalidateQueries();
+    invalidateWhenSignedIn.current = true;
     // Not tied to this screen, which the sign-in leaves before the time is up.
     setTimeout(() => queryClient.clear(), CLEAR_CACHE_MS);
   };
