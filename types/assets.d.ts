@@ -8,3 +8,9 @@ declare module '*.png' {
   const assetId: number;
   export default assetId;
 }
+
+// A bundled video, which the player takes as a source the same way.
+declare module '*.mp4' {
+  const assetId: number;
+  export default assetId;
+}

@@ -22,6 +22,8 @@ const MEMBERS = [
   'Media',
   'OperatorCard',
   'OperatorCardMedium',
+  'OtpBoxes',
+  'ResendOTP',
   'PropertyMap',
   'RoomBookingCard',
   'RoomCard',

@@ -8,6 +8,7 @@ import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { chatTests } from './chat';
 import { checkinTests } from './checkin';
+import { firstGenerationTests } from './firstGeneration';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -27,6 +28,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...chatTests,
   ...propertyBookingTests,
   ...checkinTests,
+  ...firstGenerationTests,
 ];
 
 const log = (line: string) => console.log(line);

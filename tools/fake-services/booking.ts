@@ -6,6 +6,7 @@ import { CheckoutLedger, listedBookings, registerCheckoutRoutes, servedBooking }
 import { ServiceState } from './control';
 import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
+import { registerFirstGenerationRoutes } from './firstGenerationRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { registerStayRoutes } from './stayRoutes';
 import { StayCatalogue, type StaySeed } from './stays';
@@ -87,7 +88,8 @@ export type DeviceRegistration = {
   utm: Record<string, string>;
 };
 
-type WhatsappToken = { token: string; mobile: string; mobile_country_code: string };
+/** A sign-in link's token; one with a past `expires_at` is refused. */
+type WhatsappToken = { token: string; mobile: string; mobile_country_code: string; expires_at?: string };
 
 type BookingFixture = {
   otp: string;
@@ -302,7 +304,10 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   app.post('/api/v1/auth/login/magic/whatsapp/', client, async (request, reply) => {
     const fields = textFields(request.body, ['token']);
     const index = fields ? state.whatsappTokens.findIndex((entry) => entry.token === fields.token) : -1;
-    if (index < 0) return refuse(reply, 400, 'Invalid or expired sign-in link.');
+    const expiry = index < 0 ? undefined : state.whatsappTokens[index].expires_at;
+    if (index < 0 || (expiry !== undefined && hasPassed(expiry))) {
+      return refuse(reply, 400, 'Invalid or expired sign-in link.');
+    }
     // A sign-in link works once.
     const [link] = state.whatsappTokens.splice(index, 1);
     return activate(request, 'whatsapp', link.mobile, link.mobile_country_code);
@@ -363,6 +368,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   };
   registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins, madeBooking);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
+  registerFirstGenerationRoutes(app, state, { client, signedIn }, origins);
   registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));

@@ -22,7 +22,8 @@ export type AuthContextValue = {
   /** Null until the restore has decided. */
   isLoggedIn: boolean | null;
   sessionId: string;
-  login: (token: string, expiry: string, sessionId: string, user: BookingUser) => void;
+  /** Whether the values were taken: all present and the expiry ahead. */
+  login: (token: string, expiry: string, sessionId: string, user: BookingUser) => boolean;
   logout: () => void;
 };
 
@@ -32,7 +33,7 @@ export const AuthContext = createContext<AuthContextValue>({
   token: undefined,
   isLoggedIn: null,
   sessionId: '',
-  login: nothing,
+  login: () => false,
   logout: nothing,
 });
 
@@ -196,12 +197,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     (newToken: string, newExpiry: string, newSessionId: string, newUser: BookingUser) => {
-      if (!newToken || !newSessionId || !newUser || !isFuture(newExpiry)) return;
+      if (!newToken || !newSessionId || !newUser || !isFuture(newExpiry)) return false;
       logLine('Valid login.');
       setToken(newToken);
       setExpiry(newExpiry);
       setSessionId(newSessionId);
       setUser(newUser);
+      return true;
     },
     [],
   );

@@ -26,6 +26,7 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  signInWhatsAppNumber: process.env.EXPO_PUBLIC_SIGN_IN_WHATSAPP_NUMBER,
   testPaymentGatewayURL: process.env.EXPO_PUBLIC_TEST_PAYMENT_GATEWAY_URL,
   emojiAnimationHost: process.env.EXPO_PUBLIC_EMOJI_ANIMATION_HOST,
 };
@@ -119,6 +120,11 @@ export const SupportConfig = {
 export const ServiceKeys = {
   mapTileToken: text(env.mapTileToken),
   giphyApiKey: text(env.giphyApiKey),
+};
+
+/** The brand's WhatsApp sign-in number: country code and number as digits, without "+". */
+export const SignInConfig = {
+  whatsAppNumber: text(env.signInWhatsAppNumber),
 };
 
 export const PaymentConfig = {

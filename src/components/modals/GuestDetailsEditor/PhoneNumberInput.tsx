@@ -16,6 +16,7 @@ export type PhoneNumberInputProps = {
   country: DialCodeCountry;
   onChangeCountry: (country: DialCodeCountry) => void;
   isInvalid?: boolean;
+  autoFocus?: boolean;
 };
 
 /** The country a phone number input starts with. */
@@ -34,7 +35,14 @@ export function callingCodeOf(country: DialCodeCountry): string {
 const countryLabel = (country: DialCodeCountry) => `${country.flag} ${country.name} (${country.dial_code})`;
 
 /** The national number with a country picker before it. */
-export function PhoneNumberInput({ value, onChangeText, country, onChangeCountry, isInvalid }: PhoneNumberInputProps) {
+export function PhoneNumberInput({
+  value,
+  onChangeText,
+  country,
+  onChangeCountry,
+  isInvalid,
+  autoFocus,
+}: PhoneNumberInputProps) {
   const seeded = useDialCodeCountries();
   // Until the seed has answered, the country shown is the only one to pick.
   const countries = seeded.length > 0 ? seeded : [country];
@@ -63,6 +71,7 @@ export function PhoneNumberInput({ value, onChangeText, country, onChangeCountry
         autoComplete="tel-national"
         placeholder="Mobile number"
         isInvalid={isInvalid}
+        autoFocus={autoFocus}
         testID="guest-mobile"
       />
     </HStack>
