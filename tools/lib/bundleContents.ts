@@ -23,6 +23,7 @@ export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
   gyroscope: { library: 'react-native-reanimated', text: null, why: 'the stand-in uses the same library' },
   haptics: { library: 'react-native-haptic-feedback', text: 'HapticFeedbackTypes' },
   localNotifications: { library: '@notifee/react-native', text: 'NotifeeApiModule' },
+  maps: { library: 'react-native-maps', text: 'RNMapsMapView' },
   paymentGateway: { library: 'react-native-razorpay', text: 'Razorpay::PAYMENT_SUCCESS' },
   pictures: { library: 'react-native-image-crop-picker', text: 'RNCImageCropPicker' },
   pushMessaging: { library: '@react-native-firebase/messaging', text: 'getMessaging().onMessage(*)' },
