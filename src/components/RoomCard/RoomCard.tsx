@@ -14,6 +14,8 @@ import { isSellable, nightPrices, roomStateControl, selectLabel } from './roomCa
 
 /** A room as room pricing hands it over; `availability` is absent until it has been read. */
 export type RoomCardRoom = {
+  /** Known by this among the plain and offer rooms of one room id. */
+  _ref?: string;
   id: number;
   name: string;
   images?: MediaRecord[] | null;
@@ -97,7 +99,7 @@ export function RoomCard({
   };
 
   return (
-    <VStack testID={`room-card-${data.id}`}>
+    <VStack testID={`room-card-${data._ref ?? data.id}`}>
       <VStack
         borderWidth={1}
         borderColor="gray.200"
