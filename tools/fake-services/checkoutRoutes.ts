@@ -81,6 +81,27 @@ export class CheckoutLedger {
   }
 }
 
+/** A pending booking of the priced stay, held for the account, as a booking creation makes one. */
+export function holdBooking(ledger: CheckoutLedger, accountKey: string, priced: PricedBooking, guests: unknown[]): FakeBooking {
+  const code = ledger.newCode();
+  const booking: FakeBooking = {
+    code,
+    status: 'pending',
+    checkin: priced.checkin,
+    checkout: priced.checkout,
+    accountKey,
+    priced,
+    paid_amount: 0,
+    payment: { booking_code: code, amount: priced.advance_amount, currency: 'INR' },
+    auto_cancel_at: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
+    web_checkin_completed: false,
+    guests,
+    checkins: [],
+  };
+  ledger.bookings.set(code, booking);
+  return booking;
+}
+
 type Guards = {
   client: RouteShorthandOptions;
   /** The key of the signed-in account, or undefined after answering 401. */
@@ -185,22 +206,7 @@ export function registerCheckoutRoutes(
     }
     const outcome = priceBooking(catalogue(), parsed);
     if ('refusal' in outcome) return refuse(reply, 400, outcome.refusal);
-    const code = ledger().newCode();
-    const booking: FakeBooking = {
-      code,
-      status: 'pending',
-      checkin: parsed.checkin,
-      checkout: parsed.checkout,
-      accountKey,
-      priced: outcome.booking,
-      paid_amount: 0,
-      payment: { booking_code: code, amount: outcome.booking.advance_amount, currency: 'INR' },
-      auto_cancel_at: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
-      web_checkin_completed: false,
-      guests,
-      checkins: [],
-    };
-    ledger().bookings.set(code, booking);
+    const booking = holdBooking(ledger(), accountKey, outcome.booking, guests);
     return reply.code(ledger().bookingCreatedStatus).send({ booking: servedBooking(booking, true, origins()) });
   });
 

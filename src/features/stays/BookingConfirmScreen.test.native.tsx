@@ -193,4 +193,23 @@ describe('the payment chain', () => {
     expect(RazorpayCheckout.open).toHaveBeenCalledTimes(1);
     expect(services.state.booking.checkout.recordedPayments.size).toBe(1);
   });
+
+  it('writes neither the guests nor the gateway\u2019s result to the console, failures included', async () => {
+    payAtGateway(services);
+    services.state.booking.failNext({ method: 'POST', path: PATHS.book, status: 400 });
+    services.state.booking.failNext({ method: 'POST', path: PATHS.response, status: 400 });
+    await openConfirmation(services, bookingDetailsOf(PRIVATE_ROOM));
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    await waitFor(() => expect(posts(services)).toEqual([PATHS.book]));
+    await waitFor(() => expect(screen.getByText('Proceed to Pay')).toBeEnabled());
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    await waitFor(() => expect(topRoute().name).toBe('v2-stay-booking'));
+
+    const [payment] = [...services.state.booking.checkout.payments.values()];
+    const written = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(written).toContain('[ERROR - 400]');
+    for (const secret of ['Asha Rao', 'asha.rao@example.test', '9876543210', payment.razorpay_signature]) {
+      expect(written).not.toContain(secret);
+    }
+  });
 });
