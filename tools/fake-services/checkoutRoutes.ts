@@ -246,9 +246,10 @@ export function registerCheckoutRoutes(
     return payment;
   });
 
-  app.post('/gateway/v1/checkout/decline/', async (_request, reply) =>
-    reply.code(402).send({ error: { code: 'PAYMENT_DECLINED', description: 'The test card was declined.' } }),
-  );
+  // As the real checkout does, a declined payment ends the checkout with an error, not an HTTP failure.
+  app.post('/gateway/v1/checkout/decline/', async () => ({
+    error: { code: 'PAYMENT_DECLINED', description: 'The test card was declined.' },
+  }));
 
   app.post('/api/v2/payment/payment-response/', client, async (request, reply) => {
     if (!signedInKey(request, reply)) return reply;
