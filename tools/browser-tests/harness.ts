@@ -28,7 +28,12 @@ export type BrowserTestResult = { name: string; ms: number; error?: string };
  * Console errors that come from the browser rather than the app. Each entry says why it is
  * harmless; everything else fails the test that logged it.
  */
-export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [];
+export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /Failed to load resource: the server responded with a status of 503 \(Service Unavailable\)/,
+    why: 'the browser notes every failed request; only a test that makes the fake fail gets a 503',
+  },
+];
 
 const DEFAULT_TIMEOUT_MS = 60_000;
 

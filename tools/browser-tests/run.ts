@@ -9,6 +9,7 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { chatTests } from './chat';
 import { checkinTests } from './checkin';
 import { firstGenerationTests } from './firstGeneration';
+import { bookingRoadTests } from './bookingRoad';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -29,6 +30,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...propertyBookingTests,
   ...checkinTests,
   ...firstGenerationTests,
+  ...bookingRoadTests,
 ];
 
 const log = (line: string) => console.log(line);

@@ -80,6 +80,27 @@ export class CheckoutLedger {
   }
 }
 
+/** A pending booking of the priced stay, held for the account, as a booking creation makes one. */
+export function holdBooking(ledger: CheckoutLedger, accountKey: string, priced: PricedBooking, guests: unknown[]): FakeBooking {
+  const code = ledger.newCode();
+  const booking: FakeBooking = {
+    code,
+    status: 'pending',
+    checkin: priced.checkin,
+    checkout: priced.checkout,
+    accountKey,
+    priced,
+    paid_amount: 0,
+    payment: { booking_code: code, amount: priced.advance_amount, currency: 'INR' },
+    auto_cancel_at: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
+    web_checkin_completed: false,
+    guests,
+    checkins: [],
+  };
+  ledger.bookings.set(code, booking);
+  return booking;
+}
+
 type Guards = {
   client: RouteShorthandOptions;
   /** The key of the signed-in account, or undefined after answering 401. */
@@ -184,22 +205,7 @@ export function registerCheckoutRoutes(
     }
     const outcome = priceBooking(catalogue(), parsed);
     if ('refusal' in outcome) return refuse(reply, 400, outcome.refusal);
-    const code = ledger().newCode();
-    const booking: FakeBooking = {
-      code,
-      status: 'pending',
-      checkin: parsed.checkin,
-      checkout: parsed.checkout,
-      accountKey,
-      priced: outcome.booking,
-      paid_amount: 0,
-      payment: { booking_code: code, amount: outcome.booking.advance_amount, currency: 'INR' },
-      auto_cancel_at: new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString(),
-      web_checkin_completed: false,
-      guests,
-      checkins: [],
-    };
-    ledger().bookings.set(code, booking);
+    const booking = holdBooking(ledger(), accountKey, outcome.booking, guests);
     return reply.code(ledger().bookingCreatedStatus).send({ booking: servedBooking(booking, true, origins()) });
   });
 
@@ -239,9 +245,10 @@ export function registerCheckoutRoutes(
     return payment;
   });
 
-  app.post('/gateway/v1/checkout/decline/', async (_request, reply) =>
-    reply.code(402).send({ error: { code: 'PAYMENT_DECLINED', description: 'The test card was declined.' } }),
-  );
+  // As the real checkout does, a declined payment ends the checkout with an error, not an HTTP failure.
+  app.post('/gateway/v1/checkout/decline/', async () => ({
+    error: { code: 'PAYMENT_DECLINED', description: 'The test card was declined.' },
+  }));
 
   app.post('/api/v2/payment/payment-response/', client, async (request, reply) => {
     if (!signedInKey(request, reply)) return reply;

@@ -2,6 +2,8 @@
 // on the phone until a booking code comes back, so money taken is never left unrecorded: the
 // report is retried with growing delays, again at the next start and when the booking's screens
 // open, and no new checkout is opened for that booking meanwhile.
+import { isAxiosError } from 'axios';
+
 import { bookingMutationApis } from '@/core/api/booking';
 import type { ApiResponse } from '@/core/api/types';
 import { logHttpError } from '@/core/http/logHttpError';
@@ -49,6 +51,15 @@ export async function readPaymentReport(key: string): Promise<CheckoutResult | u
   return (await readReports())[key]?.result;
 }
 
+/**
+ * Logs a failed request whose body carries what no log may hold (the guests, the gateway's
+ * payment result): the failure is logged as usual, its body withheld.
+ */
+export function logHttpErrorWithoutBody(error: unknown): void {
+  if (isAxiosError(error) && error.config) error.config.data = '[withheld]';
+  logHttpError(error);
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function withRetries<T>(call: () => Promise<T>): Promise<T> {
@@ -57,7 +68,7 @@ async function withRetries<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();
     } catch (error) {
-      logHttpError(error);
+      logHttpErrorWithoutBody(error);
       if (attempt >= delays.length) throw error;
       await wait(delays[attempt]);
     }

@@ -1,3 +1,4 @@
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import {
@@ -31,6 +32,7 @@ export const CAMPING_ANIMATION_PATH = '/s/e/notoemoji/latest/1f3d5_fe0f/lottie.j
 
 export function AllBookingsScreen() {
   const { top, bottom } = useSafeAreaInsets();
+  const tabBarHeight = useBottomTabBarHeight();
   const list = useRef<SectionList<StayBooking>>(null);
   useScrollToTop(list);
   const { data, count, isLoading, isInitialLoaded, onEndReached, resetRequest } = useInfiniteQuery({
@@ -58,6 +60,8 @@ export function AllBookingsScreen() {
         renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
         ItemSeparatorComponent={Separator}
         stickySectionHeadersEnabled={false}
+        // The tab bar lies over the screen's foot.
+        contentContainerStyle={{ paddingBottom: tabBarHeight }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={resetRequest} />}

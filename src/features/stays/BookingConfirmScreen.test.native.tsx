@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { goBack } from '@/core/navigation/navigationService';
+import { goBack, navigate } from '@/core/navigation/navigationService';
 import { logEvent } from '@/core/platform/analytics';
 import { paymentReportRetry } from '@/domain/stays/paymentReport';
 
 import { setUpApp } from '../../../jest/app';
+import { setUpHardwareBack } from '../../../jest/hardwareBack';
 import {
   PATHS,
   PRIVATE_ROOM,
@@ -17,10 +18,12 @@ import {
   payAtGateway,
   posts,
   routeNames,
+  startSignedIn,
   topRoute,
 } from './checkoutRoad';
 
 const services = setUpApp();
+const pressBack = setUpHardwareBack();
 const retryDelays = paymentReportRetry.delaysMs;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,6 +54,40 @@ describe('the booking confirmation', () => {
     expect(screen.queryByText(/Optional/)).toBeNull();
     expect(screen.getByText('Add Guest Details to continue')).toBeTruthy();
     expect(screen.queryByText('Proceed to Pay')).toBeNull();
+  });
+});
+
+describe('the leave guard', () => {
+  type AlertButtons = Parameters<typeof Alert.alert>[2];
+  const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+  const pressAlertButton = (text: string) =>
+    act(async () => {
+      const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButtons;
+      buttons?.find((button) => button.text === text)?.onPress?.();
+    });
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => {}));
+
+  it('holds a going back while still pricing with the quitting alert', async () => {
+    services.state.booking.failNext({ method: 'POST', path: PATHS.price, delayMs: 60_000 });
+    await startSignedIn(services);
+    await act(async () => navigate('booking-confirm', { bookingDetails: bookingDetailsOf(PRIVATE_ROOM) }));
+    await screen.findByText('Almost there ...');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alerts()).toEqual([["You're about to quit", 'on an epic adventure.']]);
+    expect(topRoute().name).toBe('booking-confirm');
+  });
+
+  it('stays on "Continue booking" and leaves on "Quit now"', async () => {
+    await openConfirmation(services, bookingDetailsOf(PRIVATE_ROOM));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alerts()).toEqual([['You almost made it.', 'Are you sure you want to ditch this plan?']]);
+    await pressAlertButton('Continue booking 🥹');
+    expect(topRoute().name).toBe('booking-confirm');
+
+    expect(pressBack()).toBe(true);
+    expect(alerts()).toHaveLength(2);
+    await pressAlertButton('Quit now 😢');
+    await waitFor(() => expect(topRoute().name).toBe('v2-main'));
   });
 });
 
@@ -155,5 +192,24 @@ describe('the payment chain', () => {
     ]);
     expect(RazorpayCheckout.open).toHaveBeenCalledTimes(1);
     expect(services.state.booking.checkout.recordedPayments.size).toBe(1);
+  });
+
+  it('writes neither the guests nor the gateway\u2019s result to the console, failures included', async () => {
+    payAtGateway(services);
+    services.state.booking.failNext({ method: 'POST', path: PATHS.book, status: 400 });
+    services.state.booking.failNext({ method: 'POST', path: PATHS.response, status: 400 });
+    await openConfirmation(services, bookingDetailsOf(PRIVATE_ROOM));
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    await waitFor(() => expect(posts(services)).toEqual([PATHS.book]));
+    await waitFor(() => expect(screen.getByText('Proceed to Pay')).toBeEnabled());
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    await waitFor(() => expect(topRoute().name).toBe('v2-stay-booking'));
+
+    const [payment] = [...services.state.booking.checkout.payments.values()];
+    const written = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(written).toContain('[ERROR - 400]');
+    for (const secret of ['Asha Rao', 'asha.rao@example.test', '9876543210', payment.razorpay_signature]) {
+      expect(written).not.toContain(secret);
+    }
   });
 });

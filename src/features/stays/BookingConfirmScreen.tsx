@@ -8,7 +8,6 @@ import { useMutationApi, useProfile } from '@/app/hooks';
 import { useVisibilityState } from '@/app/v2/hooks';
 import { Loading } from '@/components/Loading/Loading';
 import { Colors, Typography } from '@/core/constants';
-import { logHttpError } from '@/core/http/logHttpError';
 import { getTrackingInformation } from '@/core/links/tracking';
 import { logLine } from '@/core/logging/logger';
 import { navigate } from '@/core/navigation/navigationService';
@@ -25,6 +24,7 @@ import {
   type MobileParser,
 } from '@/domain/stays/checkout';
 import { getMinMaxOccupancy, getTotalNights } from '@/domain/stays/occupancy';
+import { logHttpErrorWithoutBody } from '@/domain/stays/paymentReport';
 import { decodeBookingDetailsFromURI } from '@/domain/stays/selection';
 import type { BookingPayment } from '@/domain/stays/stayBooking';
 import { Button } from '@/v2/components/Button/Button';
@@ -142,7 +142,7 @@ export function BookingConfirmScreen() {
       created.current.set(choice, made);
       openPayment(made, guestDetails);
     } catch (error) {
-      logHttpError(error);
+      logHttpErrorWithoutBody(error);
       showToast(BOOKING_ERROR, 'error');
     } finally {
       booking.current = false;

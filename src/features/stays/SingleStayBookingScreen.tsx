@@ -137,6 +137,7 @@ export function SingleStayBookingScreen() {
         >
           <Pressable
             style={styles.picture}
+            testID="booking-property-picture"
             onPress={() => navigate('property', { slug: operator.code, code: operator.code })}
           >
             <Image

@@ -63,7 +63,7 @@ export async function openCheckout(order: PaymentOrder): Promise<CheckoutOutcome
     });
     const body: unknown = await response.json();
     const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    if (response.ok) return { paid: true, result: record };
+    if (response.ok && record.error === undefined) return { paid: true, result: record };
     const error = (record.error ?? {}) as Record<string, unknown>;
     return { paid: false, failure: { code: error.code, description: error.description } };
   } catch {

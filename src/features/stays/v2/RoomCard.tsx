@@ -20,7 +20,7 @@ export function RoomCard({ data, totalNights }: RoomCardProps) {
   const hasOffer = data.offer_discount !== 0;
   const unitPrice = data.units > 0 ? data.price / data.units : data.price;
   return (
-    <View style={styles.row} testID={`room-card-${data._ref}`}>
+    <View style={styles.row} testID={`checkout-line-${data._ref}`}>
       {/* A room without a picture shows the kit's fallback in the same box. */}
       <Image src={data.images?.[0]?.image} dimensions={{ width: PICTURE_SIDE, height: PICTURE_SIDE }} />
       <View style={styles.body}>
