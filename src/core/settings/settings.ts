@@ -24,6 +24,7 @@ const env = {
   brandMediaHost: process.env.EXPO_PUBLIC_BRAND_MEDIA_HOST,
   platformMediaBucket: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_BUCKET,
   platformMediaHost: process.env.EXPO_PUBLIC_PLATFORM_MEDIA_HOST,
+  animatedEmojiHost: process.env.EXPO_PUBLIC_ANIMATED_EMOJI_HOST,
 };
 
 const text = (value: string | undefined) => value ?? '';
@@ -98,6 +99,8 @@ export const MediaConfig = {
   brandMediaHost: origin(env.brandMediaHost),
   platformMediaBucket: origin(env.platformMediaBucket),
   platformMediaHost: origin(env.platformMediaHost),
+  /** Serves the public animated-emoji files, one per code point. */
+  animatedEmojiHost: origin(env.animatedEmojiHost),
 };
 
 export const ServiceKeys = {
