@@ -6,6 +6,7 @@ import { startFakeServices } from '../fake-services/start';
 import { launchChromium } from '../lib/browser';
 import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
+import { chatTests } from './chat';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -21,6 +22,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...kitGalleryTests,
   ...standInTests,
   ...wayInTests,
+  ...chatTests,
 ];
 
 const log = (line: string) => console.log(line);

@@ -141,4 +141,7 @@ export function dizzyFaceAnimation() {
 /** The animation documents of the media host, by path. */
 export const ANIMATIONS: Record<string, () => object> = {
   '/app/assets/no-internet.json': dizzyFaceAnimation,
+  // The animated emojis of the chat screens: the flying saucer and the bell.
+  '/animated-emoji/1f6f8/lottie.json': dizzyFaceAnimation,
+  '/animated-emoji/1f514/lottie.json': dizzyFaceAnimation,
 };

@@ -4,6 +4,8 @@ import { randomUUID } from 'node:crypto';
 import type { RawData, WebSocket } from 'ws';
 
 import { readFakeServicesEnv } from '../lib/env';
+import { ChatStore } from './chat';
+import { registerChatRoutes } from './chatRoutes';
 import { ServiceState } from './control';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
@@ -138,7 +140,7 @@ type PlatformFixture = {
   chatAppId: string;
   accounts: PlatformAccount[];
   chatCredentials: ChatCredential[];
-  threads: Record<string, CommThread[]>;
+  threads?: Record<string, CommThread[]>;
 };
 
 const ACCESS_LIFETIME_MS = DAY_MS;
@@ -157,8 +159,9 @@ export class PlatformState extends ServiceState {
   readonly bridgeCodes: BridgeCode[] = [];
   /** Seeded credentials, then those issued by `auth/user/comms/`. */
   chatCredentials: ChatCredential[] = [];
-  /** Chat threads by chat account id. */
+  /** Thread lists a test set by chat account id, in place of the chat service's own. */
   threads = new Map<string, CommThread[]>();
+  readonly chat = new ChatStore();
   readonly connections: ChatConnection[] = [];
   readonly framesReceived: ReceivedFrame[] = [];
   /** Every accepted device registration body, oldest first. */
@@ -274,7 +277,7 @@ export class PlatformState extends ServiceState {
   }
 
   threadsOf(accountId: string): CommThread[] {
-    return this.threads.get(accountId) ?? [];
+    return this.threads.get(accountId) ?? (this.chat.threadsOf(accountId) as CommThread[]);
   }
 
   /** Sends a frame to every open chat socket; returns how many received it. */
@@ -361,7 +364,8 @@ export class PlatformState extends ServiceState {
     this.chatAppId = fixture.chatAppId;
     this.accounts = new Map(fixture.accounts.map((account) => [account.user.id, account]));
     this.chatCredentials = fixture.chatCredentials;
-    this.threads = new Map(Object.entries(fixture.threads));
+    this.threads = new Map(Object.entries(fixture.threads ?? {}));
+    this.chat.restoreSeed();
     this.issuedTokens.length = 0;
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
@@ -509,6 +513,8 @@ export async function registerPlatformRoutes(
     return fillOrigins(thread, origins());
   });
 
+  registerChatRoutes(app, state, chatAccount, origins);
+
   app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket, request) => {
     const credential = state.credentialFor(request.query as Record<string, unknown>);
     if (!credential) {
@@ -523,11 +529,9 @@ export async function registerPlatformRoutes(
     };
     state.connections.push(connection);
     socket.on('message', (data) => {
-      state.framesReceived.push({
-        accountId: connection.accountId,
-        frame: parseFrame(data),
-        receivedAt: new Date().toISOString(),
-      });
+      const frame = parseFrame(data);
+      state.framesReceived.push({ accountId: connection.accountId, frame, receivedAt: new Date().toISOString() });
+      state.chat.receiveFrame(connection.accountId, frame);
     });
     socket.on('close', () => {
       const index = state.connections.indexOf(connection);

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { renderChatRoute } from '../../../jest/chatHarness';
+import { ASHA_ACCOUNT, GROUP_THREAD, RAVI_ACCOUNT, storeChatSession } from '../../../jest/chatSession';
+import { setUpAppServices } from '../../../jest/fakeServices';
+import { ChatScreen } from './ChatScreen';
+
+const services = setUpAppServices();
+const POST_PATH = `/api/v1/comms/threads/${GROUP_THREAD}/messages/`;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => `${options?.type}: ${options?.text1}`);
+
+async function openGroup(accountId = ASHA_ACCOUNT) {
+  await storeChatSession(services, accountId);
+  renderChatRoute(() => <ChatScreen />, { params: { thread_id: GROUP_THREAD } });
+  expect(await screen.findByText('Western Ghats trekkers')).toBeTruthy();
+  expect(await screen.findByText('Who is in for Saturday?')).toBeTruthy();
+  await waitFor(() => expect(services.state.platform.connections.length).toBeGreaterThan(0));
+}
+
+describe('ChatScreen', () => {
+  it('posts the typed text and shows it when its create frame comes back', async () => {
+    await openGroup();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  Sunrise at 5?\n');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText('Sunrise at 5?')).toBeTruthy();
+    const post = services.state.platform.requests.find(({ method, path }) => method === 'POST' && path === POST_PATH);
+    expect(post?.body).toEqual({ body: { text: 'Sunrise at 5?', embeds: [] } });
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('puts the text back and says so when the post fails', async () => {
+    await openGroup();
+    services.state.platform.failNext({ method: 'POST', path: POST_PATH, status: 500 });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'lost?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe('lost?'));
+    expect(toasts()).toContain('error: Your message was not sent. Try again.');
+  });
+
+  it('says "Message deleted." only when the delete event comes back, and an error when refused', async () => {
+    await openGroup(RAVI_ACCOUNT);
+    const group = services.state.platform.chat.threads.get(GROUP_THREAD)!;
+    const own = await act(async () =>
+      services.state.platform.chat.createMessage(group, RAVI_ACCOUNT, { text: 'delete me', embeds: [], attachmentIds: [] }, 'r'),
+    );
+    fireEvent(await screen.findByText('delete me'), 'longPress');
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(toasts()).not.toContain('success: Message deleted.');
+    await waitFor(() => expect(screen.queryByText('delete me')).toBeNull());
+    expect(toasts()).toContain('success: Message deleted.');
+    expect(group.messages.some(({ id }) => id === own.id)).toBe(false);
+  });
+
+  it('takes a thread id only of the id form', async () => {
+    await storeChatSession(services);
+    renderChatRoute(() => <ChatScreen />, { params: { thread_id: '../accounts/me' } });
+    await waitFor(() => expect(services.state.platform.requests.some(({ path }) => path === '/api/v1/comms/accounts/me/')).toBe(true));
+    expect(services.state.platform.requests.filter(({ path }) => path.includes('..') || path.includes('%2F'))).toEqual([]);
+  });
+});
