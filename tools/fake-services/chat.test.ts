@@ -210,3 +210,35 @@ describe('media, members, flags and silencing', () => {
     expect((await chat(ASHA, 'GET', 'silenced-accounts/?limit=100')).body.count).toBe(0);
   });
 });
+
+describe('the thread over the socket alone', () => {
+  it('answers fetch and list to the asker, refuses a stranger, and echoes a create with its ref to every member', async () => {
+    const asha = await connect(ASHA);
+    const ravi = await connect(RAVI);
+    asha.socket.send(JSON.stringify({ context: `threads/${GROUP}/`, action: 'fetch', ref_id: 'f1' }));
+    asha.socket.send(JSON.stringify({ context: `threads/${GROUP}/messages/?limit=20`, action: 'list', ref_id: 'l1' }));
+    asha.socket.send(JSON.stringify({ context: 'threads/not-mine/', action: 'fetch', ref_id: 'f2' }));
+    await eventually(() => expect(framesOf(asha, 'list')).toHaveLength(1));
+    await eventually(() => expect(framesOf(asha, 'fetch')).toHaveLength(2));
+    const [thread, refused] = framesOf(asha, 'fetch');
+    expect(thread).toMatchObject({ ref_id: 'f1', payload: { id: GROUP } });
+    expect(refused.payload).toEqual({ errors: [expect.any(String)] });
+    const { results } = framesOf(asha, 'list')[0].payload;
+    expect(results).toHaveLength(20);
+    expect(Date.parse(results[0].timestamp)).toBeGreaterThanOrEqual(Date.parse(results[19].timestamp));
+    expect(framesOf(ravi, 'list')).toHaveLength(0);
+
+    asha.socket.send(
+      JSON.stringify({ context: `threads/${GROUP}/messages/`, action: 'create', ref_id: 'u-42', payload: { body: { text: 'over the socket', embeds: [] } } }),
+    );
+    await eventually(() => expect(framesOf(ravi, 'create')).toHaveLength(1));
+    await eventually(() => expect(framesOf(asha, 'create')).toHaveLength(1));
+    expect(framesOf(asha, 'create')[0]).toMatchObject({ ref_id: 'u-42', payload: { body: { text: 'over the socket' } } });
+    asha.socket.send(
+      JSON.stringify({ context: `threads/${GROUP}/messages/`, action: 'create', ref_id: 'u-43', payload: { body: { text: 'x', embeds: [] }, attachment_ids: ['none'] } }),
+    );
+    await eventually(() => expect(framesOf(asha, 'error')).toHaveLength(1));
+    asha.socket.close();
+    ravi.socket.close();
+  });
+});

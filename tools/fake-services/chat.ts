@@ -253,6 +253,19 @@ export class ChatStore {
     return message;
   }
 
+  /** "fetch" of a thread and "list" of its newest messages, answered to the asking member alone. */
+  private answerRead(accountId: string, context: string, action: string, refId: unknown, [, threadId, list, limit]: RegExpExecArray): void {
+    const thread = this.threadOf(accountId, threadId);
+    const ref = typeof refId === 'string' ? refId : null;
+    if (action === 'fetch' && !list) {
+      const payload = thread ? this.threadView(thread, accountId) : { errors: ['You are not a member of this chat.'] };
+      this.deliver([accountId], { context, action, ref_id: ref, payload });
+    } else if (action === 'list' && list && thread) {
+      const page = this.page(thread, accountId, Math.min(Number(limit), 20));
+      this.deliver([accountId], { context, action, ref_id: ref, payload: page });
+    }
+  }
+
   /** What a member's frame does; a refusal goes back to that member alone as an "error" frame. */
   receiveFrame(accountId: string, frame: unknown): void {
     if (!frame || typeof frame !== 'object') return;
@@ -260,6 +273,8 @@ export class ChatStore {
     if (typeof context !== 'string' || typeof action !== 'string') return;
     const refuse = (detail: string) =>
       this.deliver([accountId], { context, action: 'error', ref_id: typeof refId === 'string' ? refId : null, payload: { detail } });
+    const reading = /^threads\/([^/]+)\/(messages\/\?limit=(\d+))?$/.exec(context);
+    if (reading && (action === 'fetch' || action === 'list')) return this.answerRead(accountId, context, action, refId, reading);
     const match = /^threads\/([^/]+)\/messages\/(?:([^/]+)\/(?:(reactions|receipts)\/)?)?$/.exec(context);
     if (!match) return;
     const thread = this.threadOf(accountId, match[1]);
@@ -267,10 +282,14 @@ export class ChatStore {
     const [, , messageId, kind] = match;
     if (!messageId) {
       if (action !== 'create') return;
-      const draft = payload as { body?: { text?: unknown } } | undefined;
+      const draft = payload as { body?: { text?: unknown }; attachment_ids?: unknown } | undefined;
       const text = draft?.body?.text;
       if (typeof text !== 'string') return refuse('body.text is required.');
-      this.createMessage(thread, accountId, { text, embeds: [], attachmentIds: [] }, typeof refId === 'string' ? refId : randomUUID());
+      const attachmentIds = draft?.attachment_ids ?? [];
+      if (!Array.isArray(attachmentIds) || attachmentIds.some((id) => typeof id !== 'string' || !this.media.has(id))) {
+        return refuse('attachment_ids names no uploaded media.');
+      }
+      this.createMessage(thread, accountId, { text, embeds: [], attachmentIds }, typeof refId === 'string' ? refId : randomUUID());
       return;
     }
     const message = this.findMessage(thread, messageId);

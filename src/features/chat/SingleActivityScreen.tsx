@@ -1,3 +1,4 @@
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
-
-export const SingleActivityScreen = placeholderScreen('SingleActivityScreen');
+/** The route of one activity; activities have no page of their own yet, so it draws nothing. */
+export function SingleActivityScreen() {
+  return null;
+}
