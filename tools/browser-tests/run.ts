@@ -6,6 +6,7 @@ import { startFakeServices } from '../fake-services/start';
 import { launchChromium } from '../lib/browser';
 import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
+import { exploreTests } from './explore';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -19,6 +20,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
+  ...exploreTests,
 ];
 
 const log = (line: string) => console.log(line);

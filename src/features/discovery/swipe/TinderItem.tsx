@@ -32,6 +32,7 @@ export function TinderItem({ active, index, panEnabled, children }: TinderItemPr
   const y = useSharedValue(0);
 
   const pan = Gesture.Pan()
+    .withTestId(`swipe-pan-${index}`)
     .enabled(panEnabled)
     .onChange((event) => {
       x.set(x.get() + event.changeX);
