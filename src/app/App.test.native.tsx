@@ -35,7 +35,6 @@ const ROUTE_SCREENS: [RouteName | TabName, string][] = [
   ['user-profile', 'ProfileScreen'],
   ['preferences', 'PreferencesScreen'],
   ['web-checkin', 'CheckinScreen'],
-  ['yavi-map', 'YaviMapScreen'],
   ['old-chat', 'SingleChatScreen'],
   ['chat', 'ChatScreen'],
   ['activity', 'SingleActivityScreen'],
@@ -113,7 +112,7 @@ describe('the app shell', () => {
   it('shows three tabs without chats, logs every tab switch as the tab screen, and ticks on every press', async () => {
     await renderApp();
     await act(async () => navigate('v2-main'));
-    await screen.findByText('ExploreScreen');
+    await screen.findByTestId('explore-scroll');
     expect(screen.queryByTestId('tab-all-chats')).toBeNull();
     expect(screen.getByTestId('tab-explore')).toBeTruthy();
     expect(screen.getByTestId('tab-v2-all-bookings')).toBeTruthy();

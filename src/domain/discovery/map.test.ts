@@ -1,6 +1,5 @@
 import {
   calculateDistance,
-  cardInView,
   mapItems,
   regionBox,
   regionQueries,
@@ -84,18 +83,5 @@ describe('the markers shown', () => {
     const near = item('near', { latitude: 1, longitude: 1 });
     const sorted = sortByDistance([near, origin], item('from', { latitude: 0, longitude: 0 }));
     expect(sorted.map((entry) => entry.code)).toEqual(['origin', 'near']);
-  });
-});
-
-describe('the card in view', () => {
-  it.each([
-    [0, 0],
-    [69, 0],
-    [70, 1],
-    [300, 3],
-    [-50, 0],
-    [10_000, 4],
-  ])('at offset %p of a pitch of 100 over five cards: card %p', (offset, index) => {
-    expect(cardInView(offset, 100, 5)).toBe(index);
   });
 });
