@@ -13,6 +13,7 @@ import { kitGalleryTests } from './kitGallery';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
+import { wayInTests } from './wayIn';
 
 const ALL_TESTS: BrowserTest[] = [
   ...firstScreenTests,
@@ -20,6 +21,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
+  ...wayInTests,
   ...exploreTests,
 ];
 

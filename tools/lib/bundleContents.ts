@@ -29,6 +29,7 @@ export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
     why: 'the web export fails outright when it bundles the library',
   },
   storeReview: { library: 'expo-store-review', text: 'StoreReview.requestReview()' },
+  systemBars: { library: 'expo-navigation-bar', text: 'ExpoNavigationBar.didChange' },
   webView: { library: 'react-native-webview', text: 'React Native WebView does not support this platform.' },
 };
 

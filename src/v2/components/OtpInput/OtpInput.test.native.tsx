@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { Colors } from '@/core/constants';
 
-import { OtpInput } from './OtpInput';
+import { OtpInput, type OtpInputHandle } from './OtpInput';
 
 // The test renderer's TextInput shares one `focus` mock; each call's `this` is the box it focused.
 const focusMock = TextInput.prototype.focus as unknown as jest.Mock;
@@ -131,5 +131,16 @@ describe('OtpInput slot dots', () => {
     renderInput();
     expect(StyleSheet.flatten(box(0).props.style)).toMatchObject({ width: 48, textAlign: 'center', color: Colors.Text.OnDarkBg });
     expect(box(0).props).toMatchObject({ keyboardType: 'number-pad', cursorColor: Colors.Text.OnDarkBg, selectionColor: Colors.Text.OnDarkBg });
+  });
+});
+
+describe('OtpInput focus given by its owner', () => {
+  it('without autoFocus no box takes the focus by itself; focusBox puts it on the box asked for', () => {
+    const handle = { current: null as OtpInputHandle | null };
+    render(<OtpInput setOtp={jest.fn()} autoFocus={false} ref={handle} />);
+    expect(box(0).props.autoFocus).toBe(false);
+    focusMock.mockClear();
+    handle.current?.focusBox(3);
+    expect(focusedBoxes()).toEqual(['otp-box-3']);
   });
 });

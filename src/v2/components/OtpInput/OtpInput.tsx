@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -17,6 +17,14 @@ export type OtpInputProps = {
   setOtp: (code: string) => void;
   /** Laid over the row's own style. */
   style?: StyleProp<ViewStyle>;
+  /** False where the caller gives the focus itself, later (default true: the first box takes it). */
+  autoFocus?: boolean;
+  ref?: Ref<OtpInputHandle>;
+};
+
+export type OtpInputHandle = {
+  /** Puts the keyboard focus on one box. */
+  focusBox: (index: number) => void;
 };
 
 export const OTP_LENGTH = 6;
@@ -27,7 +35,7 @@ const EMPTY_BOXES: readonly string[] = Array.from({ length: OTP_LENGTH }, () => 
  * Six one-character boxes for a one-time code. The boxes keep their own values: the caller only
  * hears the code, and nothing it holds is fed back in.
  */
-export function OtpInput({ setOtp, style }: OtpInputProps) {
+export function OtpInput({ setOtp, style, autoFocus = true, ref }: OtpInputProps) {
   const [values, setValues] = useState(EMPTY_BOXES);
   // The box the traveller is on; null once the last box has been filled.
   const [marked, setMarked] = useState<number | null>(0);
@@ -43,6 +51,7 @@ export function OtpInput({ setOtp, style }: OtpInputProps) {
     setMarked(index);
     boxes.current[index]?.focus();
   };
+  useImperativeHandle(ref, () => ({ focusBox: (index: number) => boxes.current[index]?.focus() }), []);
 
   const handleChangeText = (index: number, text: string) => {
     // Emptying is Backspace's job; a text without a character leaves the box as it is.
@@ -72,7 +81,7 @@ export function OtpInput({ setOtp, style }: OtpInputProps) {
             ref={(input) => {
               boxes.current[index] = input;
             }}
-            autoFocus={index === 0}
+            autoFocus={autoFocus && index === 0}
             value={value}
             onChangeText={(text) => handleChangeText(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}

@@ -16,6 +16,7 @@ type PlayerSurfaceProps = {
   paused: boolean;
   resizeMode: MediaResizeMode;
   seek?: number;
+  /** Empty: no still. */
   posterURL: string;
   onError?: () => void;
   viewRef: FullScreenPlayback['viewRef'];
@@ -80,7 +81,7 @@ export function PlayerSurface({
         style={styles.fill}
         onFirstFrameRender={() => setFirstFrameDrawn(true)}
       />
-      {!firstFrameDrawn && (
+      {!firstFrameDrawn && posterURL !== '' && (
         <CachedImage
           source={{ uri: posterURL }}
           contentFit="cover"

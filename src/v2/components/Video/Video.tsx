@@ -22,6 +22,8 @@ export type VideoProps = {
   /** Where to start, in seconds. */
   seek?: number;
   customPosterURL?: string;
+  /** No still over the first frame: a clip bundled with the app has none on the image service. */
+  noPoster?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onError?: () => void;
 };
@@ -43,6 +45,7 @@ export function Video({
   cacheVideo = false,
   seek,
   customPosterURL,
+  noPoster = false,
   containerStyle,
   onError,
 }: VideoProps) {
@@ -63,7 +66,7 @@ export function Video({
         paused={paused}
         resizeMode={resizeMode}
         seek={seek}
-        posterURL={customPosterURL || `${playUri}${THUMB_QUERY}`}
+        posterURL={noPoster ? '' : customPosterURL || `${playUri}${THUMB_QUERY}`}
         onError={onError}
         viewRef={viewRef}
         onFullscreenExit={onFullscreenExit}

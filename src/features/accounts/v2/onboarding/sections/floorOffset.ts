@@ -1,0 +1,2 @@
+/** On iPhones the heap rests clear of the start button and the home indicator. */
+export const FLOOR_OFFSET = -72;
