@@ -108,17 +108,21 @@ export const exploreTests: BrowserTest[] = [
       const pin = byTestId(page, 'yavi-marker-HVGOA');
       await pin.waitFor({ state: 'visible' });
       await screenshot('property map', { viewportOnly: true });
-      await pin.click();
-      const card = byTestId(page, 'yavi-map-card').first();
-      await card.getByText('Havuni Anjuna', { exact: true }).waitFor({ state: 'visible' });
+      // At the country-wide start the Goa pins stand on one spot; the one on top takes the press,
+      // and the carousel then holds every item nearest first.
+      const pinBox = await pin.boundingBox();
+      if (!pinBox) throw new Error('the pin has no box');
+      await page.mouse.click(pinBox.x + pinBox.width / 2, pinBox.y + pinBox.height / 2);
+      const card = byTestId(page, 'yavi-map-card').filter({ hasText: 'Havuni Anjuna' });
+      await card.waitFor({ state: 'attached' });
+      await card.scrollIntoViewIfNeeded();
       await screenshot('property map cards', { viewportOnly: true });
       const operators = services.state.booking.requests.filter((request) => request.path === '/api/v1/stay/operators/');
       if (operators.length === 0) throw new Error('the map never asked for the stays');
+      const stayAsked = page.waitForResponse((response) => response.url().includes('/api/v1/stay/operators/havuni-anjuna/'));
       await card.click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="yavi-map-screen"]')?.checkVisibility());
-      if (!services.state.booking.requests.some((request) => request.path.startsWith('/api/v1/stay/operators/havuni-anjuna'))) {
-        throw new Error('the property page never asked for its stay');
-      }
+      if ((await stayAsked).status() !== 200) throw new Error('the property page could not load its stay');
+      await page.getByRole('button', { name: 'Share' }).last().waitFor({ state: 'visible' });
       await screenshot('property page', { viewportOnly: true });
     },
   },
