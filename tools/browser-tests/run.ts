@@ -10,6 +10,7 @@ import { chatTests } from './chat';
 import { checkinTests } from './checkin';
 import { firstGenerationTests } from './firstGeneration';
 import { bookingRoadTests } from './bookingRoad';
+import { exploreTests } from './explore';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
@@ -31,6 +32,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...checkinTests,
   ...firstGenerationTests,
   ...bookingRoadTests,
+  ...exploreTests,
 ];
 
 const log = (line: string) => console.log(line);

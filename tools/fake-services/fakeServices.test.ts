@@ -167,8 +167,8 @@ describe('website', () => {
   it('answers a seeded blog post with its links on the running media host', async () => {
     const response = await fetch(blogUrl(FIRST_POST));
     const { blogs } = await response.json();
-    expect(blogs).toMatchObject({ slug: FIRST_POST, title: expect.any(String), published_date: '2024-07-12' });
-    expect(blogs.cover_image).toBe(`${services().urls.media}/images/blog/monsoon-cover.png`);
+    expect(blogs).toMatchObject({ url_slug: FIRST_POST, title: expect.any(String), author: 'Mira Kestrel' });
+    expect(blogs.custom_cover).toBe(`${services().urls.media}/images/blog/monsoon-cover.png`);
     expect(blogs.content).toContain(`src="${services().urls.media}/images/blog/monsoon-valley.png"`);
     expect(JSON.stringify(blogs)).not.toContain('{{');
   });

@@ -6,14 +6,16 @@ import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { NOT_FOUND } from './server';
 import { isRecord } from './wire';
 
+/** A post in the fields the app reads (`url_slug`, `custom_cover`, `content`, `author`) and a few more. */
 export type BlogPost = {
   id: number;
-  slug: string;
+  url_slug: string;
   title: string;
-  /** HTML. */
-  content: string;
-  cover_image: string;
-  author: { name: string; avatar: string };
+  /** HTML; a post still being written has none. */
+  content?: string;
+  custom_cover: string;
+  author: string;
+  author_avatar: string;
   published_date: string;
   read_time_minutes: number;
 };
@@ -43,7 +45,7 @@ export class WebsiteState extends ServiceState {
 
   protected restoreSeed(): void {
     const { blogPosts } = readFixture<WebsiteFixture>('website');
-    this.blogPosts = new Map(blogPosts.map((post) => [post.slug, post]));
+    this.blogPosts = new Map(blogPosts.map((post) => [post.url_slug, post]));
     this.handOvers = [];
   }
 }

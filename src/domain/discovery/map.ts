@@ -90,8 +90,15 @@ export function sortByDistance(items: readonly MapItem[], from: MapItem): MapIte
     .map((entry) => entry.item);
 }
 
-/** The card in view for a scroll offset, held within the carousel. */
-export function cardInView(offset: number, pitch: number, count: number): number {
-  const index = Math.floor(offset / pitch + 0.3);
-  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+/** The span that shows one item: closer on Android, whose map draws smaller. */
+export function focusRegion(item: MapItem, aspect: number, android: boolean): Region {
+  const span = android ? 0.2 : 1.5;
+  return { latitude: item.latitude ?? 0, longitude: item.longitude ?? 0, latitudeDelta: span, longitudeDelta: span * aspect };
+}
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A chosen date as the map shows it: "21st Dec". */
+export function mapDateText(date: Date, ordinal: (day: number) => string): string {
+  return `${ordinal(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}`;
 }

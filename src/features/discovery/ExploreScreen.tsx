@@ -27,6 +27,7 @@ import { useCurrency } from '@/core/contexts/CurrencyProvider';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { useSafeVerticalPaddings } from '@/core/hooks/useSafeVerticalPaddings';
 import { navigate } from '@/core/navigation/navigationService';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import type { TabParamList } from '@/core/navigation/routeParams';
 import { isValidObject } from '@/core/utils/checks';
 import { formatNickname } from '@/core/utils/text';
@@ -83,6 +84,8 @@ export function ExploreScreen({ route }: ExploreScreenProps) {
     }, [refetchNext]),
   );
   const showCheckinBar = isValidObject(booking);
+
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
 
   const circleScale = useSharedValue(0);
   const circleStyle = useAnimatedStyle(() => ({ transform: [{ scale: circleScale.get() }] }));

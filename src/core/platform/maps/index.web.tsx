@@ -66,6 +66,7 @@ export function MapView({
   ref,
   style,
   initialRegion,
+  onRegionChange,
   onRegionChangeComplete,
   onMapReady,
   children,
@@ -77,6 +78,8 @@ export function MapView({
 
   const moveTo = (next: Region) => {
     setRegion(next);
+    // The picture jumps: its one change is both the move and its end.
+    onRegionChange?.(next, { isGesture: false });
     onRegionChangeComplete?.(next, { isGesture: false });
   };
 
@@ -139,7 +142,7 @@ export function MapView({
 const PIN_BOX = 200;
 
 /** A pin over the picture, its children standing on the point as a phone's view marker does. */
-export function MapMarker({ coordinate, onPress, zIndex, children, testID }: MapMarkerProps) {
+export function MapMarker({ coordinate, onPress, zIndex, image, children, testID }: MapMarkerProps) {
   const at = useContext(ProjectionContext)(coordinate);
   if (!at) return null;
   return (
@@ -148,7 +151,7 @@ export function MapMarker({ coordinate, onPress, zIndex, children, testID }: Map
       style={[styles.pin, { left: at.x - PIN_BOX / 2, top: at.y - PIN_BOX, zIndex: zIndex ?? 0 }]}
     >
       <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
-        {children}
+        {image ? <Image source={image} style={styles.bitmap} resizeMode="contain" /> : children}
       </Pressable>
     </View>
   );
@@ -156,5 +159,6 @@ export function MapMarker({ coordinate, onPress, zIndex, children, testID }: Map
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#dfe8d8' },
+  bitmap: { width: 20, height: 20 },
   pin: { position: 'absolute', width: PIN_BOX, height: PIN_BOX, alignItems: 'center', justifyContent: 'flex-end' },
 });

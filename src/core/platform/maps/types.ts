@@ -23,6 +23,8 @@ export type MapViewProps = {
   /** Labels and layers to hide. */
   customMapStyle?: MapStyleEntry[];
   rotateEnabled?: boolean;
+  /** Each region while the map moves. */
+  onRegionChange?: (region: Region, details: RegionChangeDetails) => void;
   onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   /** The map can be moved and fitted from now on. */
   onMapReady?: () => void;
@@ -42,6 +44,8 @@ export type MapMarkerProps = {
   zIndex?: number;
   /** A view marker redraws its children while they animate. */
   tracksViewChanges?: boolean;
+  /** A bitmap marker's picture, drawn by the map itself instead of a view. */
+  image?: { uri: string };
   children?: ReactNode;
   testID?: string;
 };

@@ -15,6 +15,7 @@ import { feedPictureOf } from '@/domain/discovery/feed';
 import { Emooji } from '@/v2/components/Emooji/Emooji';
 import { Image } from '@/v2/components/Image/Image';
 
+import { useTakeDrag } from './TinderItem';
 import { ViceTinder } from './ViceTinder';
 
 export const CARD_WIDTH = 280;
@@ -46,9 +47,13 @@ export async function openDeckLink(link: string | null | undefined, openPage: (p
 }
 
 function SwipeCard({ item, onPress }: { item: FeedCard; onPress: (item: FeedCard) => void }) {
+  const takeDrag = useTakeDrag();
   return (
-    <Pressable style={styles.card} onPress={() => onPress(item)} accessibilityRole="button" testID="swipe-card">
-      <Image src={feedPictureOf(item)} dimensions={{ width: CARD_WIDTH, height: CARD_HEIGHT }} style={styles.picture} />
+    <Pressable style={styles.card} onPress={() => !takeDrag() && onPress(item)} accessibilityRole="button" testID="swipe-card">
+      {/* Takes no touches: a picture would start the browser's own drag of the image. */}
+      <View style={styles.picture} pointerEvents="none">
+        <Image src={feedPictureOf(item)} dimensions={{ width: CARD_WIDTH, height: CARD_HEIGHT }} />
+      </View>
       <LinearGradient colors={['transparent', Colors.Background.Brown]} style={styles.fade} pointerEvents="none">
         {isValidString(item.category) && (
           <View style={styles.tag}>
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  picture: { position: 'absolute', top: 0, left: 0, borderRadius: 16, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 16, overflow: 'hidden' },
   fade: {
     height: 160,
     justifyContent: 'flex-end',

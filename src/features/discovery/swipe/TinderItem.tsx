@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -27,12 +27,29 @@ export type TinderItemProps = {
 
 const playThrowHaptic = () => triggerHaptic();
 
+/**
+ * Whether the card's last touch was a drag, forgetting it: a press that ends a drag is no tap.
+ * The browser sends a click after any release, which the phones' gesture system would withhold.
+ */
+const DragContext = createContext<() => boolean>(() => false);
+export const useTakeDrag = () => useContext(DragContext);
+
 export function TinderItem({ active, index, panEnabled, children }: TinderItemProps) {
   const x = useSharedValue(0);
   const y = useSharedValue(0);
+  // Plain script-side memory of this card's touches, never drawn.
+  const [drags] = useState(() => new Set<'dragged'>());
+  const markDragged = () => {
+    drags.add('dragged');
+  };
+  const takeDrag = () => drags.delete('dragged');
 
   const pan = Gesture.Pan()
+    .withTestId(`swipe-pan-${index}`)
     .enabled(panEnabled)
+    .onStart(() => {
+      scheduleOnRN(markDragged);
+    })
     .onChange((event) => {
       x.set(x.get() + event.changeX);
       y.set(y.get() + event.changeY);
@@ -58,7 +75,7 @@ export function TinderItem({ active, index, panEnabled, children }: TinderItemPr
   return (
     <GestureDetector gesture={pan}>
       <Animated.View style={[styles.card, placed]} testID={panEnabled ? 'swipe-top-card' : undefined}>
-        {children}
+        <DragContext.Provider value={takeDrag}>{children}</DragContext.Provider>
       </Animated.View>
     </GestureDetector>
   );

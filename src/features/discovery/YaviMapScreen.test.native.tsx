@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Dimensions } from 'react-native';
+
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { logEvent } from '@/core/platform/analytics';
+
+import { renderApp, setUpApp } from '../../../jest/app';
+import { storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
+import { setUpHardwareBack } from '../../../jest/hardwareBack';
+
+const services = setUpApp();
+const pressBack = setUpHardwareBack();
+
+const topRoute = () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+};
+const markerCodes = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('yavi-marker-') && typeof node.type === 'string')
+    .map((node) => String(node.props.testID).slice('yavi-marker-'.length));
+const carouselCodes = () => (screen.getByTestId('yavi-map-carousel').props.data as { code: string }[]).map((item) => item.code);
+
+async function openMap() {
+  await storePlatformSession(services);
+  await storeBookingSession(services);
+  await renderApp();
+  await act(async () => navigate('v2-main'));
+  await act(async () => navigate('yavi-map'));
+  await screen.findByTestId('yavi-map-view');
+}
+
+describe('the property map', () => {
+  it('shows every stay and the experiences with a position, and asks for the experiences in one list', async () => {
+    await openMap();
+    await waitFor(() => expect(markerCodes().sort()).toEqual(['EXGOA01', 'EXGOA03', 'HVGOA', 'LMDIV', 'NSPAL']));
+    const asked = services.state.booking.requests.find((request) => request.path === '/api/v1/discover/experiences/');
+    expect(asked?.query).toEqual({ limit: '10000' });
+  });
+
+  it('sorts the cards by distance from the pressed marker, which comes first, and a second press only scrolls', async () => {
+    await openMap();
+    await waitFor(() => expect(markerCodes()).toContain('LMDIV'));
+    fireEvent.press(screen.getByTestId('yavi-marker-LMDIV'));
+    await waitFor(() => expect(carouselCodes()).toEqual(['LMDIV', 'HVGOA', 'EXGOA01', 'NSPAL', 'EXGOA03']));
+    await screen.findAllByTestId('yavi-map-card');
+    expect(logEvent).toHaveBeenCalledWith('MapBox_PropertySelect', { value: 'Lumara Divar' });
+    fireEvent.press(screen.getByTestId('yavi-marker-NSPAL'));
+    expect(carouselCodes()[0]).toBe('LMDIV');
+  });
+
+  it('hides the markers of unticked types and leaves experiences out with their filter', async () => {
+    await openMap();
+    fireEvent.press(await screen.findByTestId('yavi-map-filter'));
+    fireEvent.press(screen.getByTestId('yavi-map-filter-experience'));
+    await waitFor(() => expect(markerCodes().sort()).toEqual(['HVGOA', 'LMDIV', 'NSPAL']));
+    fireEvent.press(screen.getByTestId('yavi-map-filter-havuni'));
+    fireEvent.press(screen.getByTestId('yavi-map-filter-nestlo'));
+    fireEvent.press(screen.getByTestId('yavi-map-filter-lumara'));
+    await waitFor(() => expect(markerCodes()).toEqual([]));
+  });
+
+  it('in dated mode asks for the region of the start view, its fields in order, once the dates are saved', async () => {
+    await openMap();
+    fireEvent.press(await screen.findByTestId('yavi-map-dates'));
+    fireEvent.press(await screen.findByTestId('date-selector-update'));
+    const regionCall = await waitFor(() => {
+      const found = services.state.booking.requests.find((request) => request.path === '/api/v1/stay/region/availability/');
+      expect(found).toBeDefined();
+      return found!;
+    });
+    const experiences = services.state.booking.requests.find((request) => request.path === '/api/v1/discover/experiences/region/');
+    const { width, height } = Dimensions.get('window');
+    const aspect = width / height;
+    const start = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    const end = dayjs().add(2, 'day').format('YYYY-MM-DD');
+    expect(regionCall.url.split('?')[1]).toBe(
+      `checkin=${start}&checkout=${end}&max_long=${81.5 + 30 * aspect}&min_long=${81.5 - 30 * aspect}&max_lat=${20.5937 + 30}&min_lat=${20.5937 - 30}`,
+    );
+    expect(experiences?.url.split('?')[1]).toBe(regionCall.url.split('?')[1].replace('checkin=', 'start=').replace('checkout=', 'end='));
+    expect(logEvent).toHaveBeenCalledWith('MapBox_Date', { startDate: start, endDate: end, value: `${start} - ${end}` });
+  });
+
+  it('returns to the explore tab on the hardware back key, telling it the map closed', async () => {
+    await openMap();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(topRoute().name).toBe('v2-main'), { timeout: 5000 });
+    expect(logEvent).toHaveBeenCalledWith('MapBox_BackButton');
+  });
+});
