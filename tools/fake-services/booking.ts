@@ -4,6 +4,7 @@ import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { AccountDesk, registerAccountRoutes } from './profileRoutes';
 import { registerStayRoutes } from './stayRoutes';
 import { StayCatalogue, type StaySeed } from './stays';
 import {
@@ -119,6 +120,8 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  /** The app seed and the deletion requests. */
+  readonly accountDesk = new AccountDesk();
 
   constructor() {
     super();
@@ -208,6 +211,7 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.accountDesk.reset();
   }
 }
 
@@ -329,6 +333,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
+  registerAccountRoutes(app, state.accountDesk, client, signedIn, origins);
 
   app.get('/api/v2/payment/exchange/currencies/', client, async () => ({ currencies: state.currencies }));
 

@@ -6,6 +6,7 @@ import type { RawData, WebSocket } from 'ws';
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { ProfileDesk, registerProfileRoutes } from './profileRoutes';
 import { NOT_FOUND } from './server';
 import {
   DAY_MS,
@@ -171,6 +172,8 @@ export class PlatformState extends ServiceState {
   readonly deviceRegistrations: PlatformDeviceRegistration[] = [];
   /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
   applicationSeed: Record<string, unknown> = {};
+  /** Countries, e-mail codes and account merges. */
+  readonly profileDesk = new ProfileDesk();
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -372,6 +375,7 @@ export class PlatformState extends ServiceState {
     this.framesReceived.length = 0;
     this.deviceRegistrations.length = 0;
     this.applicationSeed = readFixture<Record<string, unknown>>('applicationSeed');
+    this.profileDesk.reset();
   }
 }
 
@@ -518,6 +522,8 @@ export async function registerPlatformRoutes(
     account.profile = mergeKnownFields(account.profile, changes);
     return fillOrigins(account.profile, origins());
   });
+
+  registerProfileRoutes(app, state, device, origins);
 
   app.get('/api/v1/comms/threads/', async (request, reply) => {
     const accountId = chatAccount(request, reply);

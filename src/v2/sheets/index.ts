@@ -3,7 +3,9 @@
 export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsSheet';
 export { ActionMenu } from './ActionMenu/ActionMenu';
 export { EmojisSheet } from './EmojisSheet/EmojisSheet';
+export { InputFieldSheet } from './InputFieldSheet/InputFieldSheet';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
+export { NicknameFieldSheet } from './NicknameFieldSheet/NicknameFieldSheet';
 export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';
 export { StayGuestDetailsSheet } from './StayGuestDetailsSheet/StayGuestDetailsSheet';
 export { VideoSheet } from './VideoSheet/VideoSheet';
