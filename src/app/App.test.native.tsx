@@ -44,11 +44,15 @@ const ROUTE_SCREENS: [RouteName | TabName, string][] = [
   ['activity', 'SingleActivityScreen'],
   ['edit-activity', 'EditActivityScreen'],
   ['checkin', 'v2::CheckinScreen'],
-  ['v2-user-profile', 'UserProfileScreen'],
+  ['v2-user-profile', 'user-profile-screen'],
   ['v2-chat-thread-info', 'ChatThreadInfoScreen'],
   ['v2-stay-booking', 'SingleStayBookingScreen'],
   ['v2-onboarding', 'v2::OnboardingScreen'],
 ];
+
+/** A placeholder by the screen name it shows; a built screen by its test id. */
+const shows = (name: string) =>
+  waitFor(() => expect(screen.queryByText(name) ?? screen.queryByTestId(name)).toBeTruthy());
 
 const TAB_SCREENS: [TabName, string][] = [
   ['explore', 'ExploreScreen'],
@@ -62,12 +66,12 @@ describe('the app shell', () => {
     for (const [route, screenName] of ROUTE_SCREENS) {
       await act(async () => navigate(route));
       expect(topRoute().name).toBe(route);
-      expect(await screen.findByText(screenName)).toBeTruthy();
+      await shows(screenName);
     }
     await act(async () => navigate('v2-main'));
     for (const [tab, screenName] of TAB_SCREENS) {
       await act(async () => navigate(tab));
-      expect(await screen.findByText(screenName)).toBeTruthy();
+      await shows(screenName);
     }
   });
 
@@ -110,7 +114,7 @@ describe('the app shell', () => {
     await act(async () => navigate('property', { slug: 'x' }));
     await act(async () => navigate('v2-profile'));
     expect(topRoute().name).toBe('v2-main');
-    expect(await screen.findByText('v2::ProfileScreen')).toBeTruthy();
+    await shows('v2::ProfileScreen');
     expect(screenNames().at(-1)).toBe('v2-main');
   });
 
