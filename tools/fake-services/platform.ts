@@ -8,16 +8,14 @@ import { ServiceState } from './control';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { ProfileDesk, registerProfileRoutes } from './profileRoutes';
 import { NOT_FOUND } from './server';
+import { applyProfileWrite, SignInState, registerSignInRoutes } from './signInRoutes';
 import {
   DAY_MS,
   bearerOf,
   hasPassed,
   headerOf,
-  isCountryCode,
-  isMobileNumber,
   isRecord,
   isoIn,
-  mergeKnownFields,
   mobileKey,
   pageOf,
   randomCode,
@@ -138,7 +136,6 @@ export type PlatformOptions = {
 };
 
 type PlatformFixture = {
-  otp: string;
   chatAppId: string;
   accounts: PlatformAccount[];
   chatCredentials: ChatCredential[];
@@ -148,13 +145,10 @@ type PlatformFixture = {
 const ACCESS_LIFETIME_MS = DAY_MS;
 const REFRESH_LIFETIME_MS = 30 * DAY_MS;
 const CHAT_LIFETIME_MS = 7 * DAY_MS;
-const MESSAGE_CHANNELS = ['', 'whatsapp', 'sms'];
 
 const past = () => new Date(Date.now() - 1000).toISOString();
 
 export class PlatformState extends ServiceState {
-  /** The one-time code every mobile signs in with. */
-  otp = '';
   chatAppId = '';
   /** By user id. */
   accounts = new Map<string, PlatformAccount>();
@@ -170,6 +164,8 @@ export class PlatformState extends ServiceState {
   readonly framesReceived: ReceivedFrame[] = [];
   /** Every accepted device registration body, oldest first. */
   readonly deviceRegistrations: PlatformDeviceRegistration[] = [];
+  /** Codes sent to mobiles, the cultures and the avatars in the making. */
+  readonly signIn = new SignInState();
   /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
   applicationSeed: Record<string, unknown> = {};
   /** Countries, e-mail codes and account merges. */
@@ -365,7 +361,6 @@ export class PlatformState extends ServiceState {
 
   protected restoreSeed(): void {
     const fixture = readFixture<PlatformFixture>('platform');
-    this.otp = fixture.otp;
     this.chatAppId = fixture.chatAppId;
     this.accounts = new Map(fixture.accounts.map((account) => [account.user.id, account]));
     this.chatCredentials = fixture.chatCredentials;
@@ -376,6 +371,7 @@ export class PlatformState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.applicationSeed = readFixture<Record<string, unknown>>('applicationSeed');
     this.profileDesk.reset();
+    this.signIn.restore();
   }
 }
 
@@ -445,31 +441,9 @@ export async function registerPlatformRoutes(
     return credential?.account_id;
   };
 
-  const mobileFields = (body: unknown) => {
-    const fields = textFields(body, ['mobile_country_code', 'mobile_number']);
-    return fields && isCountryCode(fields.mobile_country_code) && isMobileNumber(fields.mobile_number)
-      ? fields
-      : undefined;
-  };
-
   app.get('/__health', async () => ({ status: 'ok' }));
 
-  app.post('/api/v1/auth/login/mobile/otp/', device, async (request, reply) => {
-    const fields = mobileFields(request.body);
-    const channel = isRecord(request.body) ? (request.body.message_channel ?? '') : undefined;
-    if (!fields || typeof channel !== 'string' || !MESSAGE_CHANNELS.includes(channel)) {
-      return refuse(reply, 400, 'A valid mobile_country_code, mobile_number and message_channel are required.');
-    }
-    return { detail: 'OTP sent.' };
-  });
-
-  app.post('/api/v1/auth/login/mobile/', device, async (request, reply) => {
-    const fields = mobileFields(request.body);
-    const otp = isRecord(request.body) ? request.body.otp : undefined;
-    if (!fields) return refuse(reply, 400, 'A valid mobile_country_code and mobile_number are required.');
-    if (otp !== state.otp) return refuse(reply, 400, 'Invalid or expired OTP.');
-    return state.createSession(fields.mobile_country_code, fields.mobile_number);
-  });
+  registerSignInRoutes(app, state, { device, origins });
 
   // The app renews its session with the refresh token alone: no Authorization header.
   app.post('/api/v1/auth/login/refresh/', device, async (request, reply) => {
@@ -507,6 +481,7 @@ export async function registerPlatformRoutes(
   app.get('/api/v1/profile/me/', device, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
+    state.signIn.countProfileFetch(account);
     return fillOrigins(account.profile, origins());
   });
 
@@ -519,7 +494,8 @@ export async function registerPlatformRoutes(
     if (nickname !== undefined && (typeof nickname !== 'string' || !/^.+\.yavi$/.test(nickname))) {
       return refuse(reply, 400, 'custom_nickname must end in ".yavi".');
     }
-    account.profile = mergeKnownFields(account.profile, changes);
+    const refused = applyProfileWrite(state.signIn, account, changes);
+    if (refused) return refuse(reply, 400, refused);
     return fillOrigins(account.profile, origins());
   });
 

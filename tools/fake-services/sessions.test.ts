@@ -42,8 +42,15 @@ const booking = (method: string, path: string, headers: Headers = {}, body?: unk
 const platform = (method: string, path: string, headers: Headers = {}, body?: unknown) =>
   call(`${services().urls.platform}${path}`, method, { ...deviceHeaders, ...headers }, body);
 
+/** Has a code sent to the mobile and reads it as the traveller would. */
+async function sentCode(mobile = ASHA): Promise<string> {
+  const sent = await platform('POST', '/api/v1/auth/login/mobile/otp/', {}, { ...mobile, message_channel: '' });
+  expect(sent.status).toBe(200);
+  return services().state.platform.signIn.lastCode(mobile.mobile_country_code, mobile.mobile_number)!.code;
+}
+
 async function platformLogin(mobile = ASHA) {
-  const answer = await platform('POST', '/api/v1/auth/login/mobile/', {}, { ...mobile, otp: '123456' });
+  const answer = await platform('POST', '/api/v1/auth/login/mobile/', {}, { ...mobile, otp: await sentCode(mobile) });
   expect(answer.status).toBe(200);
   return answer.body as { user: { id: string }; token: string; refresh_token: string };
 }
@@ -87,11 +94,12 @@ describe('platform device headers', () => {
     ['no client-device-secret', without('client-device-secret')],
   ])('refuses %s with 403 before looking at the token', async (_case, headers) => {
     const { token, refresh_token } = await platformLogin();
+    const otp = await sentCode();
     const url = services().urls.platform;
     const answers = await Promise.all([
       call(`${url}/api/v1/profile/me/?`, 'GET', { ...headers, ...bearer(token) }),
       call(`${url}/api/v1/auth/login/refresh/`, 'POST', headers, { refresh_token }),
-      call(`${url}/api/v1/auth/login/mobile/`, 'POST', headers, { ...ASHA, otp: '123456' }),
+      call(`${url}/api/v1/auth/login/mobile/`, 'POST', headers, { ...ASHA, otp }),
     ]);
     expect(answers.map((answer) => answer.status)).toEqual([403, 403, 403]);
   });
@@ -128,7 +136,7 @@ describe('platform sign-in', () => {
   });
 
   it('answers the seeded user with fresh tokens, a day and thirty days ahead', async () => {
-    const first = await platform('POST', '/api/v1/auth/login/mobile/', {}, { ...ASHA, otp: '123456' });
+    const first = await platform('POST', '/api/v1/auth/login/mobile/', {}, { ...ASHA, otp: await sentCode() });
     expect(first.body).toEqual({
       user: expect.objectContaining({ id: '8d2f4c1e-6b3a-4f7e-9a10-2c5e7b9d0f11', mobile_number: ASHA.mobile_number }),
       token: expect.any(String),

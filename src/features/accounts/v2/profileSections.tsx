@@ -2,14 +2,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
 import type { PlatformProfile } from '@/core/types/records';
-import { culturesOf, getPaddedMedia } from '@/domain/accounts/culture';
+import { getPaddedMedia, profileCultures } from '@/domain/accounts/culture';
 import { Media, SectionTitle } from '@/v2/components';
 
 const CHIP_ICON = { width: 40, height: 40 };
 
 /** "Like N cultures" with one chip per culture. */
 export function CultureChips({ cultures }: { cultures: PlatformProfile['cultures'] }) {
-  const list = culturesOf(cultures);
+  const list = profileCultures(cultures);
   return (
     <View style={styles.section}>
       <SectionTitle>{`Like ${list.length} cultures`}</SectionTitle>
