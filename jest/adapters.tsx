@@ -15,9 +15,11 @@ import type { ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type * as Animation from '@/core/platform/animation';
+import type * as Camera from '@/core/platform/camera';
 import type * as DeviceInfo from '@/core/platform/deviceInfo';
 import type * as Files from '@/core/platform/files';
 import type * as LocalNotifications from '@/core/platform/localNotifications';
+import type * as Pictures from '@/core/platform/pictures';
 import type * as StoreReview from '@/core/platform/storeReview';
 
 /** The device unique id the device reports unless a test says otherwise. */
@@ -105,7 +107,44 @@ const animation: Partial<typeof Animation> = {
   ),
 };
 
-const fakes = { deviceInfo, files, storeReview, localNotifications, animation };
+/** What the camera gives for the next photo, and whether the traveller allowed it. */
+const STANDARD_PHOTO: Camera.CapturedPhoto = { path: '/tmp/photo-1.jpg', width: 4000, height: 3000, orientation: 'right' };
+let nextPhoto = STANDARD_PHOTO;
+let cameraAllowed = true;
+
+export function setNextPhoto(photo: Partial<Camera.CapturedPhoto>): void {
+  nextPhoto = { ...nextPhoto, ...photo };
+}
+
+export function setCameraAllowed(allowed: boolean): void {
+  cameraAllowed = allowed;
+}
+
+// The camera library has no jest build: a box stands in, its handle giving the photo set here.
+const camera: typeof Camera = {
+  CameraView: ({ ref, isActive, position }) => {
+    if (ref && typeof ref === 'object') ref.current = { takePhoto: async () => ({ ...nextPhoto }) };
+    const shown = { dataSet: { active: String(isActive), position } } as ComponentProps<typeof View>;
+    return <View testID="camera-view" {...shown} />;
+  },
+  useCameraPermission: () => ({ hasPermission: cameraAllowed, requestPermission: async () => cameraAllowed }),
+};
+
+const STANDARD_PICK: Pictures.PickedPicture = { path: '/tmp/picked-1.jpg', mime: 'image/jpeg', width: 1920, height: 1280 };
+
+// The picker and the cropper have no jest build. A crop writes "<source>#crop"; a form part is
+// a small JPEG-typed blob, so uploads go out as multipart forms as on a phone.
+const pictures: typeof Pictures = {
+  pickFromLibrary: async () => ({ ...STANDARD_PICK }),
+  pickFromCamera: async () => ({ ...STANDARD_PICK, path: '/tmp/camera-1.jpg' }),
+  cropPicture: async (uri) => `${uri}#crop`,
+  pictureUri: (path) => path,
+  appendPicture: async (form, field, part) => {
+    form.append(field, new Blob([`picture of ${part.uri}`], { type: part.type }), part.name);
+  },
+};
+
+const fakes = { deviceInfo, files, storeReview, localNotifications, animation, camera, pictures };
 
 type Answer = (...args: never[]) => unknown;
 
@@ -135,5 +174,7 @@ export function asTested<Adapter extends object>(name: string, actual = {} as Ad
 export function resetAdapters(): void {
   device = STANDARD_DEVICE;
   documents.clear();
+  nextPhoto = STANDARD_PHOTO;
+  cameraAllowed = true;
   for (const [mock, answer] of answers) mock.mockReset().mockImplementation(answer);
 }

@@ -46,6 +46,10 @@ jest.mock('react-native-haptic-feedback', () => ({
 // Without a native side the provider would wait for insets forever and render nothing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The camera and picker libraries have no jest build: their adapters are the fakes alone.
+jest.mock('@/core/platform/camera', () => require('./adapters').asTested('camera'));
+jest.mock('@/core/platform/pictures', () => require('./adapters').asTested('pictures'));
+
 // The app's platform adapters, as jest/adapters.tsx describes them. (A mock factory may read
 // only names that start with "mock".)
 for (const mockAdapter of [

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readFakeServicesEnv } from '../lib/env';
+import { CheckinDesk, registerCheckinBookingRoutes } from './checkinRoutes';
 import { ServiceState } from './control';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
@@ -122,6 +123,8 @@ export class BookingState extends ServiceState {
   readonly appUpdate = new AppUpdateSwitch();
   /** The app seed and the deletion requests. */
   readonly accountDesk = new AccountDesk();
+  /** Bookings by code with their check-ins, the check-ins and the identity pages received. */
+  readonly checkin = new CheckinDesk();
 
   constructor() {
     super();
@@ -212,6 +215,7 @@ export class BookingState extends ServiceState {
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
     this.accountDesk.reset();
+    this.checkin?.reset();
   }
 }
 
@@ -332,6 +336,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   });
 
   registerStayRoutes(app, () => state.stays, { client, signedIn }, origins);
+  registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
   registerAccountRoutes(app, state.accountDesk, client, signedIn, origins);
 

@@ -5,6 +5,7 @@ import type { RawData, WebSocket } from 'ws';
 
 import { readFakeServicesEnv } from '../lib/env';
 import { ServiceState } from './control';
+import { PlatformCheckinDesk, registerCheckinPlatformRoutes, storedProfileChanges } from './checkinRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
 import { ProfileDesk, registerProfileRoutes } from './profileRoutes';
 import { NOT_FOUND } from './server';
@@ -170,6 +171,8 @@ export class PlatformState extends ServiceState {
   applicationSeed: Record<string, unknown> = {};
   /** Countries, e-mail codes and account merges. */
   readonly profileDesk = new ProfileDesk();
+  /** The country list and the e-mail addresses registered for check-in. */
+  readonly checkin = new PlatformCheckinDesk();
   private readonly onBridgeCode: (code: BridgeCode) => void;
 
   constructor(options: PlatformOptions = {}) {
@@ -365,6 +368,7 @@ export class PlatformState extends ServiceState {
     this.accounts = new Map(fixture.accounts.map((account) => [account.user.id, account]));
     this.chatCredentials = fixture.chatCredentials;
     this.threads = new Map(Object.entries(fixture.threads));
+    this.checkin?.reset();
     this.issuedTokens.length = 0;
     this.bridgeCodes.length = 0;
     this.framesReceived.length = 0;
@@ -494,12 +498,13 @@ export async function registerPlatformRoutes(
     if (nickname !== undefined && (typeof nickname !== 'string' || !/^.+\.yavi$/.test(nickname))) {
       return refuse(reply, 400, 'custom_nickname must end in ".yavi".');
     }
-    const refused = applyProfileWrite(state.signIn, account, changes);
+    const refused = applyProfileWrite(state.signIn, account, storedProfileChanges(changes, state.checkin));
     if (refused) return refuse(reply, 400, refused);
     return fillOrigins(account.profile, origins());
   });
 
   registerProfileRoutes(app, state, device, origins);
+  registerCheckinPlatformRoutes(app, () => state.checkin, () => state.accounts.values(), { device, signedIn });
 
   app.get('/api/v1/comms/threads/', async (request, reply) => {
     const accountId = chatAccount(request, reply);

@@ -7,7 +7,7 @@ import type { PlatformAccount, PlatformState } from './platform';
 import { NOT_FOUND } from './server';
 import { bearerOf, isRecord, mobileKey, pageOf, randomCode, refuse, textFields } from './wire';
 
-export type PlatformCountry = { code: string; name: string; flag: string };
+export type PlatformCountry = { code: string; name: string; flag: string; phone_code: string };
 
 /** A code sent to an address, waiting for the signed-in account to verify it. */
 export type EmailCode = { userId: string; email_address: string; otp: string };

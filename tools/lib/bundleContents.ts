@@ -14,6 +14,7 @@ type PhoneLibrary = { library: string; text: string } | { library: string; text:
 export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
   analytics: { library: '@react-native-firebase/analytics', text: 'RNFBAnalyticsModule' },
   animation: { library: 'lottie-react-native', text: 'LottieView' },
+  camera: { library: 'react-native-vision-camera', text: 'CameraFactory' },
   crashLog: { library: '@react-native-firebase/crashlytics', text: 'NativeRNFBTurboCrashlytics' },
   dateTimePicker: { library: '@react-native-community/datetimepicker', text: 'DateTimePicker is not supported on' },
   deviceInfo: { library: 'react-native-device-info', text: 'RNDeviceInfo' },
@@ -21,6 +22,7 @@ export const PHONE_LIBRARIES: Record<string, PhoneLibrary> = {
   gyroscope: { library: 'react-native-reanimated', text: null, why: 'the stand-in uses the same library' },
   haptics: { library: 'react-native-haptic-feedback', text: 'HapticFeedbackTypes' },
   localNotifications: { library: '@notifee/react-native', text: 'NotifeeApiModule' },
+  pictures: { library: 'react-native-image-crop-picker', text: 'RNCImageCropPicker' },
   pushMessaging: { library: '@react-native-firebase/messaging', text: 'getMessaging().onMessage(*)' },
   secureStorage: { library: 'expo-secure-store', text: 'Invalid key provided to SecureStore.' },
   sessionRecording: {

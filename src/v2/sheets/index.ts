@@ -4,6 +4,8 @@ export { AccountSettingsSheet } from './AccountSettingsSheet/AccountSettingsShee
 export { ActionMenu } from './ActionMenu/ActionMenu';
 export { EmojisSheet } from './EmojisSheet/EmojisSheet';
 export { InputFieldSheet } from './InputFieldSheet/InputFieldSheet';
+export { IDDataListSheet } from './IDDataListSheet/IDDataListSheet';
+export { IDUploadSheet } from './IDUploadSheet/IDUploadSheet';
 export { ListSearchSheet } from './ListSearchSheet/ListSearchSheet';
 export { NicknameFieldSheet } from './NicknameFieldSheet/NicknameFieldSheet';
 export { RadioFieldSheet } from './RadioFieldSheet/RadioFieldSheet';

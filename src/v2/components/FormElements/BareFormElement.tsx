@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@/core/constants';
 
 import { DateTimeInput } from './inputs/DateTimeInput';
+import { IDUpload } from './inputs/IDUpload';
 import { LargeTextInput } from './inputs/LargeTextInput';
 import { ListSelect } from './inputs/ListSelect';
 import { MinMaxInput } from './inputs/MinMaxInput';
@@ -28,6 +29,7 @@ function FieldInput({
   autoFocus,
   inBottomSheet,
   dateOptions,
+  idOptions,
   listSelectOptions,
 }: BareFormElementProps) {
   const textProps = { value, setValue, placeholder, autoFocus, inBottomSheet };
@@ -40,6 +42,8 @@ function FieldInput({
       return <MinMaxInput value={value} setValue={setValue} autoFocus={autoFocus} inBottomSheet={inBottomSheet} />;
     case 'textarea':
       return <Textarea {...textProps} />;
+    case 'id-upload':
+      return <IDUpload value={value} setValue={setValue} placeholder={placeholder} {...idOptions} />;
     case 'date':
       return <DateTimeInput mode="date" value={value} setValue={setValue} minDate={dateOptions?.minDate} />;
     case 'time':
