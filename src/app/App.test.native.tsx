@@ -57,7 +57,7 @@ const shows = (name: string) =>
 const TAB_SCREENS: [TabName, string][] = [
   ['explore', 'ExploreScreen'],
   ['v2-all-bookings', 'AllBookingsScreen'],
-  ['v2-profile', 'v2::ProfileScreen'],
+  ['v2-profile', 'profile-screen'],
 ];
 
 describe('the app shell', () => {
@@ -114,7 +114,7 @@ describe('the app shell', () => {
     await act(async () => navigate('property', { slug: 'x' }));
     await act(async () => navigate('v2-profile'));
     expect(topRoute().name).toBe('v2-main');
-    await shows('v2::ProfileScreen');
+    await shows('profile-screen');
     expect(screenNames().at(-1)).toBe('v2-main');
   });
 
@@ -130,7 +130,7 @@ describe('the app shell', () => {
     const before = jest.mocked(logScreenView).mock.calls.length;
     jest.mocked(trigger).mockClear();
     fireEvent.press(screen.getByTestId('tab-v2-profile'));
-    await screen.findByText('v2::ProfileScreen');
+    await screen.findByTestId('profile-screen');
     fireEvent.press(screen.getByTestId('tab-v2-profile'));
     expect(trigger).toHaveBeenCalledTimes(2);
     const views = jest.mocked(logScreenView).mock.calls.slice(before).map(([view]) => view);

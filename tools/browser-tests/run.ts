@@ -9,6 +9,7 @@ import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { profileTests } from './profile';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
@@ -19,6 +20,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...screenChunkTests,
   ...kitGalleryTests,
   ...standInTests,
+  ...profileTests,
 ];
 
 const log = (line: string) => console.log(line);
