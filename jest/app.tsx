@@ -3,8 +3,9 @@
  *
  *   const services = setUpApp();   // once per file
  *   await renderApp();             // in a test: the app, once it shows its first screen
+ *   await renderAppPastSplash();   // or once the splash has decided where the app opens
  */
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, queryClient } from '@/app/App';
 
@@ -22,5 +23,11 @@ export function setUpApp(): FakeServices {
 /** Renders the app and waits for its first screen, the splash. */
 export async function renderApp(): Promise<void> {
   render(<App />);
-  await screen.findByText('v2::SplashScreen');
+  await screen.findByTestId('v2-splash');
+}
+
+/** Renders the app and waits until the splash has replaced itself, so the stack holds still. */
+export async function renderAppPastSplash(): Promise<void> {
+  await renderApp();
+  await waitFor(() => expect(screen.queryByTestId('v2-splash')).toBeNull());
 }

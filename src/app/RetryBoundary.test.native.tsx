@@ -115,7 +115,7 @@ describe('the root', () => {
 
     mockFailing.currency = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('v2::SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('v2-splash')).toBeTruthy();
     expect(screen.queryByText(APP_FAILED)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_TEXT } from './firstScreen';
+import { openAtFirstScreen } from './firstScreen';
 import type { BrowserTest } from './harness';
 
 // The areas whose screens the route table fetches on demand, each as a chunk of its own.
@@ -9,22 +9,27 @@ export const screenChunkTests: BrowserTest[] = [
   {
     name: 'each area is a chunk of its own, and the first screen fetches none',
     async run({ page, appUrl }) {
-      const scripts: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
-      await page.goto(appUrl);
-      await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible', timeout: 30_000 });
+      const firstScreen = await openAtFirstScreen(page, appUrl);
       await page.waitForLoadState('networkidle');
+      // The splash moves on by itself; what counts is what was fetched before it was drawn.
+      const scripts = await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < at && (entry as PerformanceResourceTiming).initiatorType === 'script')
+            .map((entry) => new URL(entry.name).pathname),
+        firstScreen.at,
+      );
 
-      const [entry, ...others] = scripts;
-      if (!entry) throw new Error('the page fetched no script');
-      const fetchedAreas = AREAS.filter((area) => others.some((path) => chunkOf(area).test(path)));
+      if (!scripts.length) throw new Error('the page fetched no script');
+      const fetchedAreas = AREAS.filter((area) => scripts.some((path) => chunkOf(area).test(path)));
       if (fetchedAreas.length) throw new Error(`the first screen fetched ${fetchedAreas.join(', ')}`);
 
-      // The entry knows every area's chunk by its address, so each was split off.
-      const entryText = await (await page.request.get(new URL(entry, appUrl).href)).text();
-      const missing = AREAS.filter((area) => !chunkOf(area).test(entryText));
+      // What the first screen loaded knows every area's chunk by its address, so each was split off.
+      const texts = await Promise.all(
+        scripts.map(async (path) => (await page.request.get(new URL(path, appUrl).href)).text()),
+      );
+      const missing = AREAS.filter((area) => !texts.some((text) => chunkOf(area).test(text)));
       if (missing.length) throw new Error(`no chunk of its own for ${missing.join(', ')}`);
     },
   },

@@ -1,54 +1,8 @@
 import { strict as assert } from 'node:assert';
 import type { Page } from 'playwright-core';
 
-import { FIRST_SCREEN_TEXT } from './firstScreen';
+import { firstScreenNoticed, watchFirstScreen } from './firstScreen';
 import type { BrowserTest } from './harness';
-
-type FirstScreen = {
-  /** `performance.now()` when the first screen's text entered the page. */
-  at: number;
-  /** Brand faces (by family) that visible text asked for then, and those the page had loaded. */
-  drawnFaces: string[];
-  loadedFaces: string[];
-};
-
-/**
- * Notes, in the page, the moment the first screen's text is put into the document and the faces
- * drawn then. It watches the insertions themselves: a mutation observer would report them only
- * after the script that made them, requests that script sent included. Kept as text, so that no
- * transform of this file reaches the page.
- */
-const watchFirstScreen = (text: string) => `(() => {
-  const text = ${JSON.stringify(text)};
-  const brandFace = /^(Outfit|Rubik)-/;
-  const unquote = (family) => family.trim().replace(/^"|"$/g, '');
-  const originals = { appendChild: Node.prototype.appendChild, insertBefore: Node.prototype.insertBefore };
-  const noteIfShown = (node) => {
-    if (window.firstScreen || !node.isConnected || !(node.textContent || '').includes(text)) return;
-    const at = performance.now();
-    Object.assign(Node.prototype, originals);
-    const families = [...document.querySelectorAll('body *')]
-      .filter((element) =>
-        [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim()) &&
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-      .map((element) => unquote(getComputedStyle(element).fontFamily.split(',')[0]));
-    window.firstScreen = {
-      at,
-      drawnFaces: [...new Set(families.filter((family) => brandFace.test(family)))],
-      loadedFaces: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => unquote(face.family)),
-    };
-  };
-  Node.prototype.appendChild = function (child) {
-    const result = originals.appendChild.call(this, child);
-    noteIfShown(child);
-    return result;
-  };
-  Node.prototype.insertBefore = function (child, before) {
-    const result = originals.insertBefore.call(this, child, before);
-    noteIfShown(child);
-    return result;
-  };
-})();`;
 
 type SentRequest = { method: string; url: string };
 
@@ -58,17 +12,15 @@ const watched = new WeakSet<Page>();
 async function start(page: Page, appUrl: string) {
   if (!watched.has(page)) {
     watched.add(page);
-    await page.addInitScript({ content: watchFirstScreen(FIRST_SCREEN_TEXT) });
+    await page.addInitScript({ content: watchFirstScreen() });
   }
   const sent: SentRequest[] = [];
   const note = (request: { method(): string; url(): string }) => sent.push({ method: request.method(), url: request.url() });
   page.on('request', note);
   await page.goto(appUrl);
-  await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const firstScreen = await firstScreenNoticed(page);
   await page.waitForLoadState('networkidle');
   page.off('request', note);
-  const firstScreen = await page.evaluate(() => (window as { firstScreen?: FirstScreen }).firstScreen);
-  assert.ok(firstScreen, 'the first screen was not noticed');
   const startedBefore = await page.evaluate(
     (at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).map((entry) => entry.name),
     firstScreen.at,

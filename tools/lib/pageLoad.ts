@@ -64,7 +64,6 @@ export async function measurePageLoad(
     const handle = await guarded.page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 60_000 });
     const firstScreenMs = (await handle.jsonValue()) as number;
     const timeOrigin = (await guarded.page.evaluate('performance.timeOrigin')) as number;
-    await guarded.page.getByText(firstScreenText).first().waitFor({ state: 'visible' });
 
     await guarded.page.waitForLoadState('networkidle', { timeout: 60_000 });
     const cdp = await guarded.context.newCDPSession(guarded.page);

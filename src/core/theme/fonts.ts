@@ -31,9 +31,9 @@ export type BrandFace = keyof typeof brandFonts;
 
 /**
  * The faces the first screen draws. The browser preview waits for these only and fetches the
- * others once that screen is up. The splash placeholder draws in the system face: none yet.
+ * others once that screen is up. The splash's two lines are in the regular face.
  */
-export const FIRST_SCREEN_FACES: readonly BrandFace[] = [];
+export const FIRST_SCREEN_FACES: readonly BrandFace[] = ['Rubik-Regular'];
 
 const facesOf = (names: readonly BrandFace[]) =>
   Object.fromEntries(names.map((name) => [name, brandFonts[name]])) as Record<string, (typeof brandFonts)[BrandFace]>;

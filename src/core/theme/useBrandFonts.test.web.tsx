@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 
 import { reportFirstScreenShown } from '@/core/startup/firstScreen';
 
-import { brandFonts } from './fonts';
+import { brandFonts, FIRST_SCREEN_FACES } from './fonts';
 import { useBrandFonts } from './useBrandFonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -12,8 +12,8 @@ function Root() {
   return useBrandFonts() ? <p>first screen</p> : null;
 }
 
-it('draws at once and fetches the other faces, every one, only once the first screen is up', async () => {
-  // Faces that never arrive: nothing may wait for them.
+it('draws once the first screen\'s faces are in, and fetches every other face only once that screen is up', async () => {
+  // Later faces that never arrive: nothing may wait for them.
   const loadLater = jest.mocked(loadAsync).mockReturnValue(new Promise(() => {}));
   render(<Root />);
   await act(async () => {});
@@ -22,5 +22,6 @@ it('draws at once and fetches the other faces, every one, only once the first sc
 
   act(() => reportFirstScreenShown());
   expect(loadLater).toHaveBeenCalledTimes(1);
-  expect(Object.keys(loadLater.mock.calls[0][0] as object).sort()).toEqual(Object.keys(brandFonts).sort());
+  const later = Object.keys(brandFonts).filter((face) => !(FIRST_SCREEN_FACES as string[]).includes(face));
+  expect(Object.keys(loadLater.mock.calls[0][0] as object).sort()).toEqual(later.sort());
 });
