@@ -52,10 +52,11 @@ export const profileTests: BrowserTest[] = [
       await page.getByText('Set Your Nickname').click();
       await byTestId(page, 'nickname-field-input').fill('Kite42');
       await page.getByText('Username available', { exact: true }).waitFor({ state: 'visible' });
-      await page.waitForFunction(() => {
-        const rule = document.querySelector('[data-testid="nickname-rule-available"]');
-        return rule?.getAttribute('aria-valuetext') === 'true';
-      });
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="nickname-field-sheet"] [role="button"]')].some(
+          (button) => button.textContent === 'Save' && button.getAttribute('aria-disabled') !== 'true',
+        ),
+      );
       await screenshot('profile nickname sheet', { viewportOnly: true });
       await byTestId(page, 'nickname-field-sheet').getByRole('button', { name: 'Save' }).click();
       await byTestId(page, 'nickname-field-sheet').waitFor({ state: 'hidden' });

@@ -74,7 +74,6 @@ beforeAll(async () => {
       STAY_OPERATORS: asSent,
       STAY_BOOKINGS: asSent,
       DISCOVER_SEARCH_PLACES: asSent,
-      DISCOVER_APP_SEED: asSent,
     });
   });
   clients.havuniServer.defaults.baseURL = bookingOrigin;

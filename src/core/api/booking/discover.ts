@@ -35,7 +35,7 @@ export const discoverQueryApis = {
     afterRoute: 'experiences/',
     keyWords: ['discover', 'destination', 'experience'],
   }),
-  DISCOVER_APP_SEED: bookingQuery('/api/v1/discover/app/seed/', { ...normalised, body: bookingBody('DISCOVER_APP_SEED') }),
+  DISCOVER_APP_SEED: bookingQuery('/api/v1/discover/app/seed/', normalised),
 };
 
 export const discoverMutationApis: Record<never, BookingMutationEntry> = {};
