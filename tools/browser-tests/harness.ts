@@ -28,7 +28,12 @@ export type BrowserTestResult = { name: string; ms: number; error?: string };
  * Console errors that come from the browser rather than the app. Each entry says why it is
  * harmless; everything else fails the test that logged it.
  */
-export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [];
+export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /^Failed to load resource: the server responded with a status of (409 \(Conflict\)|500 \(Internal Server Error\))$/,
+    why: 'the browser reports every refused answer; the profile road meets a 409 (account merge) and a 500 (refused deletion) on purpose',
+  },
+];
 
 const DEFAULT_TIMEOUT_MS = 60_000;
 
