@@ -30,7 +30,7 @@ export type BrowserTestResult = { name: string; ms: number; error?: string };
  */
 export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [
   {
-    pattern: /^Failed to load resource: the server responded with a status of (409 \(Conflict\)|500 \(Internal Server Error\))$/,
+    pattern: /^console: Failed to load resource: the server responded with a status of (409 \(Conflict\)|500 \(Internal Server Error\))$/,
     why: 'the browser reports every refused answer; the profile road meets a 409 (account merge) and a 500 (refused deletion) on purpose',
   },
 ];
