@@ -104,7 +104,7 @@ describe('the app shell', () => {
     await act(async () => navigate('property', { slug: 'x' }));
     await act(async () => navigate('v2-profile'));
     expect(topRoute().name).toBe('v2-main');
-    expect(await screen.findByText('v2::ProfileScreen')).toBeTruthy();
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screenNames().at(-1)).toBe('v2-main');
   });
 
@@ -120,7 +120,7 @@ describe('the app shell', () => {
     const before = jest.mocked(logScreenView).mock.calls.length;
     jest.mocked(trigger).mockClear();
     fireEvent.press(screen.getByTestId('tab-v2-profile'));
-    await screen.findByText('v2::ProfileScreen');
+    await screen.findByTestId('profile-screen');
     fireEvent.press(screen.getByTestId('tab-v2-profile'));
     expect(trigger).toHaveBeenCalledTimes(2);
     const views = jest.mocked(logScreenView).mock.calls.slice(before).map(([view]) => view);

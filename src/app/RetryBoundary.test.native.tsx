@@ -67,7 +67,7 @@ describe('a screen that fails to draw', () => {
 
     // The tab bar still works, and the failed tab keeps its retry view.
     fireEvent.press(screen.getByTestId('tab-v2-profile'));
-    expect(await screen.findByText('v2::ProfileScreen')).toBeTruthy();
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
     expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
     expect(screen.queryByText(APP_FAILED)).toBeNull();

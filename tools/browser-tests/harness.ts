@@ -33,6 +33,10 @@ export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [
     pattern: /Failed to load resource: the server responded with a status of 503 \(Service Unavailable\)/,
     why: 'the browser notes every failed request; only a test that makes the fake fail gets a 503',
   },
+  {
+    pattern: /^console: Failed to load resource: the server responded with a status of (409 \(Conflict\)|500 \(Internal Server Error\))$/,
+    why: 'the browser reports every refused answer; the profile road meets a 409 (account merge) and a 500 (refused deletion) on purpose',
+  },
 ];
 
 const DEFAULT_TIMEOUT_MS = 60_000;

@@ -15,6 +15,7 @@ import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
 import { propertyBookingTests } from './propertyBooking';
+import { profileTests } from './profile';
 import { screenChunkTests } from './screenChunks';
 import { standInTests } from './standIns';
 import { startRequestsTests } from './startRequests';
@@ -33,6 +34,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...firstGenerationTests,
   ...bookingRoadTests,
   ...exploreTests,
+  ...profileTests,
 ];
 
 const log = (line: string) => console.log(line);

@@ -8,6 +8,7 @@ import { DiscoverFeed, registerDiscoverFeedRoutes } from './discoverFeedRoutes';
 import { AppUpdateSwitch, registerDiscoverRoutes, type AppUpdateKind, type AppVersionAnswer } from './discoverRoutes';
 import { registerFirstGenerationRoutes } from './firstGenerationRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { AccountDesk, registerAccountRoutes } from './profileRoutes';
 import { registerStayRoutes } from './stayRoutes';
 import { StayCatalogue, type StaySeed } from './stays';
 import {
@@ -124,6 +125,8 @@ export class BookingState extends ServiceState {
   stays = new StayCatalogue(readFixture<StaySeed>('stays'));
   /** What the version check answers; no update until a test or the preview says otherwise. */
   readonly appUpdate = new AppUpdateSwitch();
+  /** The app seed and the deletion requests. */
+  readonly accountDesk = new AccountDesk();
   /** Bookings by code with their check-ins, the check-ins and the identity pages received. */
   readonly checkin = new CheckinDesk();
   /** Bookings made, payment orders, gateway payments and reports since the seed. */
@@ -218,6 +221,7 @@ export class BookingState extends ServiceState {
     this.deviceRegistrations.length = 0;
     this.stays = new StayCatalogue(readFixture<StaySeed>('stays'));
     this.appUpdate.reset();
+    this.accountDesk.reset();
     this.checkin?.reset();
     this.checkout.reset();
     this.discover.reset();
@@ -368,6 +372,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BookingState,
   };
   registerCheckinBookingRoutes(app, () => state.checkin, () => state.stays, { client, signedIn }, origins, madeBooking);
   registerDiscoverRoutes(app, () => state.stays, state.appUpdate, client, origins);
+  registerAccountRoutes(app, state.accountDesk, client, signedIn, origins);
   registerFirstGenerationRoutes(app, state, { client, signedIn }, origins);
   registerDiscoverFeedRoutes(app, () => state.stays, state.discover, { client, signedIn }, origins);
 

@@ -253,26 +253,6 @@ export function registerCheckinPlatformRoutes(
     desk().registeredEmails.set(account.user.id, email);
     return reply.code(201).send({ email_address: email, verified: false });
   });
+  // The country list and the nickname check are the profile routes' (profileRoutes.ts).
 
-  app.get<{ Querystring: { limit?: string } }>('/api/v1/yaviworld/countries/', device, async (request) => {
-    const limit = Number(request.query.limit ?? 10);
-    const results = desk().countries.slice(0, Number.isInteger(limit) && limit > 0 ? limit : 10);
-    return { count: desk().countries.length, next: null, previous: null, results };
-  });
-
-  app.get<{ Querystring: { nickname?: string } }>(
-    '/api/v1/profile/custom-nickname/available/',
-    device,
-    async (request, reply) => {
-      if (!signedIn(request, reply)) return reply;
-      const nickname = request.query.nickname;
-      if (typeof nickname !== 'string' || !nickname.endsWith('.yavi')) {
-        return refuse(reply, 400, 'nickname must end in ".yavi".');
-      }
-      const taken = [...accounts()].some((account) =>
-        [account.profile.nickname, account.profile.custom_nickname].some((own) => own.toLowerCase() === nickname.toLowerCase()),
-      );
-      return { available: !taken };
-    },
-  );
 }

@@ -9,6 +9,7 @@ import { registerChatRoutes } from './chatRoutes';
 import { ServiceState } from './control';
 import { PlatformCheckinDesk, registerCheckinPlatformRoutes, storedProfileChanges } from './checkinRoutes';
 import { fillOrigins, readFixture, type Origins } from './fixtures';
+import { ProfileDesk, registerProfileRoutes } from './profileRoutes';
 import { NOT_FOUND } from './server';
 import { applyProfileWrite, SignInState, registerSignInRoutes } from './signInRoutes';
 import {
@@ -171,6 +172,8 @@ export class PlatformState extends ServiceState {
   readonly signIn = new SignInState();
   /** The application seed's body (`fixtures/applicationSeed.json`); tests may replace it. */
   applicationSeed: Record<string, unknown> = {};
+  /** Countries, e-mail codes and account merges. */
+  readonly profileDesk = new ProfileDesk();
   /** The country list and the e-mail addresses registered for check-in. */
   readonly checkin = new PlatformCheckinDesk();
   private readonly onBridgeCode: (code: BridgeCode) => void;
@@ -375,6 +378,7 @@ export class PlatformState extends ServiceState {
     this.framesReceived.length = 0;
     this.deviceRegistrations.length = 0;
     this.applicationSeed = readFixture<Record<string, unknown>>('applicationSeed');
+    this.profileDesk.reset();
     this.signIn.restore();
   }
 }
@@ -503,6 +507,7 @@ export async function registerPlatformRoutes(
     return fillOrigins(account.profile, origins());
   });
 
+  registerProfileRoutes(app, state, device, origins);
   registerCheckinPlatformRoutes(app, () => state.checkin, () => state.accounts.values(), { device, signedIn });
 
   app.get('/api/v1/comms/threads/', async (request, reply) => {

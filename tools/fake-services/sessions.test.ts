@@ -377,7 +377,8 @@ describe('platform profile', () => {
 
   it('changes the fields sent, and refuses a custom nickname without its suffix', async () => {
     const auth = bearer((await platformLogin()).token);
-    const changed = await platform('POST', '/api/v1/profile/me/', auth, { body_type: 'bro', custom_nickname: 'ash.yavi' });
+    await platform('POST', '/api/v1/profile/me/', auth, { body_type: 'bro' });
+    const changed = await platform('POST', '/api/v1/profile/me/', auth, { custom_nickname: 'ash.yavi' });
     expect(changed.body).toMatchObject({ body_type: 'bro', custom_nickname: 'ash.yavi', first_name: 'Asha' });
     expect((await platform('POST', '/api/v1/profile/me/', auth, { custom_nickname: 'ash' })).status).toBe(400);
     expect((await platform('GET', '/api/v1/profile/me/?', auth)).body.custom_nickname).toBe('ash.yavi');

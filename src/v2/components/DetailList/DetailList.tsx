@@ -9,6 +9,7 @@ import { Icon, type IconName } from '@/v2/components/Icon/Icon';
 
 export type DetailListAction = {
   icon?: IconName;
+  testID?: string;
   text?: string;
   onPress?: () => void;
 };
@@ -46,9 +47,9 @@ export function DetailList({ data, style, noHorizontalPadding = false }: DetailL
   );
 }
 
-function RowAction({ icon, text, onPress }: DetailListAction) {
+function RowAction({ icon, text, onPress, testID }: DetailListAction) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       {icon ? <Icon name={icon} size={16} fill={Colors.Icon.Light} /> : null}
       {isValidString(text) ? <Text style={styles.actionText}>{text}</Text> : null}
     </Pressable>

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import {
   TextInput as PlatformTextInput,
@@ -11,6 +10,8 @@ import {
 
 import { Colors } from '@/core/constants';
 import { inputLook } from '@/v2/components/kitLayout';
+
+import { SheetTextInput } from './sheetTextInput';
 
 type FocusEvent = Parameters<NonNullable<PlatformTextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<PlatformTextInputProps['onBlur']>>[0];
@@ -28,7 +29,7 @@ export type TextInputProps = Omit<PlatformTextInputProps, 'value' | 'onChangeTex
 /** The kit's one-line text box; every change is reported whole and unfiltered. */
 export function TextInput({ value, setValue, inBottomSheet, style, onFocus, onBlur, ...boxProps }: TextInputProps) {
   const [isFocused, setIsFocused] = useState(false);
-  const Box = inBottomSheet ? BottomSheetTextInput : PlatformTextInput;
+  const Box = inBottomSheet ? SheetTextInput : PlatformTextInput;
   return (
     <Box
       placeholderTextColor={Colors.Text.Secondary}
