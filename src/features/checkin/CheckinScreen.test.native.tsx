@@ -89,11 +89,12 @@ describe('the web check-in', () => {
   });
 
   it('stays on the form with a toast when the profile post fails, keeping what was typed through the refresh of an upload', async () => {
-    bookingProfile().assets = [];
     const show = jest.spyOn(Toast, 'show');
+    // Only the back page is missing, so the stored back completes the profile.
+    const profile = bookingProfile();
+    profile.assets = (profile.assets ?? []).filter((asset) => asset.type !== 111);
     await openWebCheckin();
     await eventually(() => expect(screen.getByTestId('checkin-profile')).toBeTruthy());
-    await pickSide('front');
     await pickSide('back');
     fireEvent.changeText(screen.getByTestId('kyc-first-name'), ' Asha M ');
 
@@ -101,12 +102,16 @@ describe('the web check-in', () => {
     fireEvent.press(screen.getByText('Save and Proceed'));
     await eventually(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: expect.stringContaining('could not be saved') })));
     await eventually(() => expect(screen.queryByTestId('kyc-save-busy')).toBeNull());
+    // The stored back refreshed the profile, now complete; the typed name stays, and so does the form.
+    await eventually(() => expect(services.state.booking.requests.filter((request) => request.path === PROFILE && request.method === 'GET').length).toBeGreaterThan(1));
+    await act(async () => {});
     expect(screen.getByTestId('checkin-profile')).toBeTruthy();
     expect(screen.getByTestId('kyc-first-name').props.value).toBe(' Asha M ');
 
     fireEvent.press(screen.getByText('Save and Proceed'));
     await eventually(() => expect(screen.getByTestId('web-view')).toBeTruthy());
     expect(posts(PROFILE).map((request) => request.body)).toEqual([{ first_name: 'Asha M' }, { first_name: 'Asha M' }]);
+    expect(posts(upload(111))).toHaveLength(1);
     expect(bookingProfile().first_name).toBe('Asha M');
   });
 });

@@ -120,6 +120,7 @@ export function CheckinProfile({ onNext }: CheckinProfileProps) {
     try {
       const asset = await uploadKycPage(SIDE_PAGE[side], picture);
       if (mounted.current) setSide(side, typeof asset.file === 'string' ? asset.file : picture);
+      void refetchProfile();
       return true;
     } catch (error) {
       logLine('[ERROR] ID page upload', error);
