@@ -16,6 +16,7 @@ import {
   refreshedKycForm,
   uploadKycPage,
   type KycForm,
+  type WebCheckinStep,
 } from './webCheckin';
 
 const COMPLETE: BookingProfile = {
@@ -45,7 +46,7 @@ describe('the KYC rule and the step it decides', () => {
     expect(isKycComplete(profile)).toBe(complete);
   });
 
-  it.each([
+  it.each<[string, WebCheckinStep, boolean, BookingProfile | undefined, WebCheckinStep]>([
     ['before ready nothing changes', 0, false, undefined, 0],
     ['ready, incomplete: the form', 0, true, { ...COMPLETE, email: '' }, 1],
     ['ready, not arrived: the form', 0, true, undefined, 1],
@@ -54,7 +55,7 @@ describe('the KYC rule and the step it decides', () => {
     ['the page goes back to the form when incomplete', 2, true, { ...COMPLETE, assets: [] }, 1],
     ['success goes back to the form when incomplete', 3, true, { ...COMPLETE, gender: null }, 1],
     ['success stays', 3, true, COMPLETE, 3],
-  ] as const)('%s', (_case, step, ready, profile, next) => {
+  ])('%s', (_case, step, ready, profile, next) => {
     expect(decideWebCheckinStep(step, ready, profile)).toBe(next);
   });
 });
