@@ -92,6 +92,25 @@ type BookingGuards = {
 
 const accountKey = (account: BookingAccount) => mobileKey(account.profile.mobile_country_code, account.profile.mobile);
 
+type SeededRoom = { id: number; price: number; units: number; occupancy: number; final_amount: number; inventory: { name: string } };
+
+/** A seeded booking's rooms as first-generation room lines: one line a room, dated at check-in, untaxed. */
+function nightlyRoomLines(booking: CheckinBooking) {
+  const rooms = Array.isArray(booking.rooms) ? (booking.rooms as SeededRoom[]) : [];
+  return rooms.map((room) => ({
+    id: room.id,
+    date: booking.checkin,
+    units: room.units,
+    price: room.price,
+    offer_discount: 0,
+    discount: 0,
+    total_amount: room.final_amount,
+    tax_breakup: { cgst: 0, sgst: 0, cgst_percent: 0, sgst_percent: 0 },
+    inventory: room.inventory,
+    occupancy: room.occupancy,
+  }));
+}
+
 /** Parts of a multipart body, read with the platform's own form parser. */
 async function multipartParts(request: FastifyRequest): Promise<{ get(name: string): unknown } | undefined> {
   const type = headerOf(request, 'content-type') ?? '';
@@ -120,13 +139,17 @@ export function registerCheckinBookingRoutes(
   const { client, signedIn } = guards;
   const served = <T>(record: T) => fillOrigins(record, origins());
 
-  const withOperator = (booking: CheckinBooking) =>
-    served({ ...booking, operator: catalogue().operator(booking.operator) ?? { code: booking.operator } });
+  const withOperator = (booking: CheckinBooking, nightly = false) =>
+    served({
+      ...booking,
+      ...(nightly && { rooms: nightlyRoomLines(booking) }),
+      operator: catalogue().operator(booking.operator) ?? { code: booking.operator },
+    });
   const ownBooking = (account: BookingAccount, code: string): CheckinTarget | undefined => {
     const entry = desk().bookings.get(code.toUpperCase());
     if (entry && entry.owner === accountKey(account)) {
       const { booking } = entry;
-      return { status: booking.status, operatorCode: booking.operator, checkins: booking.checkins, served: () => withOperator(booking) };
+      return { status: booking.status, operatorCode: booking.operator, checkins: booking.checkins, served: (nightly) => withOperator(booking, nightly) };
     }
     return madeBookings(accountKey(account), code);
   };
