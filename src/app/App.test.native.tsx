@@ -20,7 +20,8 @@ const topRoute = () => {
   return routes[routes.length - 1];
 };
 
-// Every route but the first screen, the tab screen and the gallery.
+// Every route but the first screen, the tab screen and the gallery; "old-chat" goes back at once
+// without a thread to open.
 const ROUTES: RouteName[] = [
   'splash',
   'welcome',
@@ -39,7 +40,6 @@ const ROUTES: RouteName[] = [
   'yavi-map',
   'experience',
   'blog',
-  'old-chat',
   'chat',
   'activity',
   'edit-activity',

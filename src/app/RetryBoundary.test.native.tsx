@@ -1,8 +1,8 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
-import { goBack, navigate } from '@/core/navigation/navigationService';
+import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
 
 import { renderApp, setUpApp } from '../../jest/app';
 
@@ -59,7 +59,7 @@ describe('a screen that fails to draw', () => {
     mockFailing.bookings = true;
     await renderApp();
     await act(async () => navigate('v2-main'));
-    await screen.findByText('ExploreScreen');
+    await screen.findByTestId('explore-search');
 
     fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
@@ -90,7 +90,7 @@ describe('a screen that fails to draw', () => {
 
     await act(async () => goBack());
     await act(async () => navigate('blog', { slug: 'monsoon' }));
-    expect(await screen.findByText('BlogInfoScreen')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('blog'));
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
   });
 

@@ -22,8 +22,6 @@ const MEMBERS = [
   'Media',
   'OperatorCard',
   'OperatorCardMedium',
-  'OtpBoxes',
-  'ResendOTP',
   'PropertyMap',
   'RoomBookingCard',
   'RoomCard',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../fake-services/control';
 import type { BrowserTest } from './harness';
 
-const NEW_TRAVELLER = { mobile_country_code: '91', mobile_number: '9123456780' };
+const NEW_TRAVELLER = { mobile_country_code: '91', mobile_number: '9988776655' };
 const CULTURES = ['tamil', 'kannada', 'bengali'];
 const EMOJIS = [
   'grinning_face',

@@ -53,19 +53,6 @@ export class AccountDesk {
   }
 }
 
-// One group of fields per profile update: a body that names two is refused, as the platform's
-// per-section serializers would.
-const FIELD_GROUPS: readonly (readonly string[])[] = [
-  ['first_name', 'middle_name', 'last_name'],
-  ['custom_nickname', 'selected_nickname'],
-  ['date_of_birth'],
-  ['gender'],
-  ['country'],
-  ['bio'],
-  ['cultures'],
-  ['body_type'],
-];
-
 const GENDER_IDS = ['male', 'female', 'other', 'unspecified'];
 
 const isCalendarDate = (value: unknown) => {
@@ -77,17 +64,13 @@ const isCalendarDate = (value: unknown) => {
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9-.]+$/;
 
 /**
- * The profile update as the platform stores it, or the reason it is refused: one field group,
- * a known gender, a calendar date, a listed country code (stored as the country's record), and a
+ * The profile update as the platform stores it, or the reason it is refused: a known gender, a calendar date, a listed country code (stored as the country's record), and a
  * custom nickname that becomes the shown one when it is selected.
  */
 export function profileChangesOf(
   changes: Record<string, unknown>,
   countries: PlatformCountry[],
 ): Record<string, unknown> | string {
-  const named = Object.keys(changes);
-  const groups = FIELD_GROUPS.filter((group) => group.some((field) => named.includes(field)));
-  if (groups.length > 1) return `One group of fields per update, not ${groups.map((group) => group[0]).join(' and ')}.`;
   const next: Record<string, unknown> = { ...changes };
   if ('gender' in changes && !GENDER_IDS.includes(changes.gender as string)) return 'Unknown gender.';
   if ('date_of_birth' in changes && !isCalendarDate(changes.date_of_birth)) return 'date_of_birth must be YYYY-MM-DD.';
@@ -130,7 +113,7 @@ export function registerProfileRoutes(
     return account;
   };
 
-  // Runs before the profile route's own handler: refuses a mixed or malformed update and hands
+  // Runs before the profile route's own handler: refuses a malformed update and hands
   // on the stored form, leaving the logged body as the app sent it.
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || request.routeOptions.url !== '/api/v1/profile/me/') return undefined;

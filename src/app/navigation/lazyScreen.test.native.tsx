@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/navigationService';
 
@@ -38,6 +38,7 @@ it('evaluates a screen only when its route or tab first opens', async () => {
   expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen']);
 
   fireEvent.press(screen.getByTestId('tab-v2-all-bookings'));
-  await screen.findByText('AllBookingsScreen');
-  expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen', 'AllBookingsScreen']);
+  await waitFor(() =>
+    expect(evaluated()).toEqual(['PropertyScreen', 'MainBottomNavigation', 'ExploreScreen', 'AllBookingsScreen']),
+  );
 });

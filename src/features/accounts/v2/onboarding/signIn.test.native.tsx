@@ -14,7 +14,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const NUMBER = '9123456780';
+const NUMBER = '9988776655';
 const CODE_PATH = '/api/v1/auth/login/mobile/otp/';
 const SIGN_IN_PATH = '/api/v1/auth/login/mobile/';
 
@@ -61,7 +61,7 @@ describe('the number step', () => {
 
   it('keeps a pasted number whole: blanks go first, then the digits are cut at the country\'s longest', async () => {
     const field = await openNumberStep();
-    fireEvent.changeText(field, '91234 56780');
+    fireEvent.changeText(field, '99887 76655');
     expect(field.props.value).toBe(NUMBER);
     expect(isHidden('Send OTP')).toBe(false);
   });
