@@ -12,11 +12,10 @@ afterEach(() => jest.restoreAllMocks());
 const NEW_NUMBER = { countryCode: '91', mobile: '9988776655' };
 
 describe('a new traveller through the wizard', () => {
-  // Fails since the screen branches were merged together; to be mended before the road is done.
-  it.skip('from the welcome to the name step: a code to the number, signed in to both services', async () => {
+  it('from the welcome to the name step: a code to the number, signed in to both services', async () => {
     renderOnboarding();
     fireEvent.press(await screen.findByText("Yavi Yavi! I'm Excited"));
-    fireEvent.changeText(await screen.findByTestId('number-field'), '91234 56780');
+    fireEvent.changeText(await screen.findByTestId('number-field'), '99887 76655');
     fireEvent.press(await screen.findByText('Send OTP'));
     await screen.findByText('Enter the OTP sent on');
     expect(screen.getByText('+91 9988776655')).toBeTruthy();
