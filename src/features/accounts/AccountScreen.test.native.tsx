@@ -8,6 +8,7 @@ import { readStoredText, writeStoredText } from '@/core/storage/storage';
 import { renderAppPastSplash, setUpApp } from '../../../jest/app';
 import { TEST_DEVICE_ID } from '../../../jest/adapters';
 import { storeBookingSession } from '../../../jest/fakeServices';
+import { readFixture } from '../../../tools/fake-services/fixtures';
 import { DEACTIVATED_NOTICE_MS } from './AccountScreen';
 import { seedSections } from './accountMenu';
 
@@ -45,8 +46,9 @@ describe('the seed menu', () => {
 });
 
 describe('the account screen', () => {
-  // Fails since the screen branches were merged together; to be mended before the road is done.
-  it.skip('shows a complete profile with the strip, and the menu with seed icons by name and "Account" last', async () => {
+  it('shows a complete profile with the strip, and the menu with seed icons by name and "Account" last', async () => {
+    // A seed whose menu names its icons in the line-icon set, as this screen's menu does.
+    services.state.booking.accountDesk.appSeed = readFixture<{ appSeed: Record<string, unknown> }>('firstGeneration').appSeed;
     await storeBookingSession(services);
     await openAccount();
     expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
