@@ -97,6 +97,8 @@ type SeededRoom = { id: number; price: number; units: number; occupancy: number;
 /** A seeded booking's rooms as first-generation room lines: one line a room, dated at check-in, untaxed. */
 function nightlyRoomLines(booking: CheckinBooking) {
   const rooms = Array.isArray(booking.rooms) ? (booking.rooms as SeededRoom[]) : [];
+  // Bookings handed over already priced night by night keep their own lines.
+  if (rooms.some((room) => 'date' in room)) return rooms;
   return rooms.map((room) => ({
     id: room.id,
     date: booking.checkin,

@@ -46,8 +46,7 @@ describe('sign-in links', () => {
 });
 
 describe('first-generation bookings', () => {
-  // Fails since the screen branches were merged together; to be mended before the road is done.
-  it.skip('lists the stays and shows one by code with its nightly lines, room names and payment due', async () => {
+  it('lists the stays and shows one by code with its nightly lines, room names and payment due', async () => {
     const headers = signedIn();
     const list = await call('GET', '/api/v1/stay/my/bookings/?', headers);
     expect(list.body.bookings.map((booking: { code: string }) => booking.code)).toEqual(['HVB3001', 'HVB3002']);
