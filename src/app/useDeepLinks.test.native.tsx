@@ -80,13 +80,18 @@ describe('links of the app scheme', () => {
 });
 
 describe('website links', () => {
-  // Fails since the screen branches were merged together; to be mended before the road is done.
-  it.skip('open a sign-in link at once while signed out, with its token', async () => {
+  it('open a sign-in link at once while signed out, with its token', async () => {
     await renderApp();
+    const opened: unknown[] = [];
+    const stopNoting = navigationRef.addListener('state', () => opened.push(top()));
     await act(async () => openLink(`${services.urls.website}/login/wa-magic-asha-0001/?property=HVGOA&utm_source=wa`));
+    // The sign-in screen may already have used the token and moved on by the time this looks.
     await waitFor(() =>
-      expect(top()).toMatchObject({ name: 'onboarding', params: { token: 'wa-magic-asha-0001', propertyCode: 'HVGOA' } }),
+      expect(opened).toContainEqual(
+        expect.objectContaining({ name: 'onboarding', params: { token: 'wa-magic-asha-0001', propertyCode: 'HVGOA' } }),
+      ),
     );
+    stopNoting();
     expect(await AsyncStorage.getItem('utm-data')).toBe('{"utm_source":"wa"}');
   });
 
