@@ -49,7 +49,7 @@ export const propertyBookingTests: BrowserTest[] = [
       await screenshot('search results');
       await page.getByTestId('search-result-havuni-anjuna').click();
       await page.getByTestId('property-screen').waitFor(WAIT);
-      await page.getByText('Havuni Anjuna', { exact: true }).first().waitFor(WAIT);
+      await page.getByTestId('property-screen').getByText('Havuni Anjuna', { exact: true }).first().waitFor(WAIT);
       await page.getByText('Starting from', { exact: false }).waitFor(WAIT);
       await screenshot('property page');
 

@@ -40,10 +40,8 @@ const ALL_TESTS: BrowserTest[] = [
 // Roads that stopped passing when the screen branches met; left out of the default run, and run
 // by name, until each is mended.
 const UNFINISHED = new Set([
-  'chat: a traveller opens the group thread, sends a message and sees it arrive live',
   'property page: new dates, two rooms priced, "Book Now" hands the choice to the confirmation',
   'first generation: a WhatsApp sign-in link asks before replacing the stored session, signs in and lands on explore',
-  "first generation: a booking link opens the booking's info page with its countdown and rooms",
   'explore: from the deck to a destination, its experience, and from the map to a property',
 ]);
 
