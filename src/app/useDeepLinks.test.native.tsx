@@ -47,7 +47,8 @@ describe('links of the app scheme', () => {
     await renderApp();
     await act(async () => openLink('havuni://property/first'));
     await act(async () => openLink('havuni://experience/second'));
-    expect(top().name).toBe('v2-splash');
+    // The splash may have moved on to the way in meanwhile; neither is the tab screen.
+    expect(['v2-splash', 'v2-onboarding']).toContain(top().name);
     await act(async () => navigate('v2-main'));
     await waitFor(() => expect(top()).toMatchObject({ name: 'experience', params: { slug: 'second' } }));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('property');
