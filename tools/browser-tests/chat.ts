@@ -1,9 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import type { BrowserTest } from './harness';
 import { signInBeforeLoad } from './signedIn';
 
 const GROUP = 'a41e7d2c-5f38-4b96-8c0a-9d1e2f3b4c75';
 const ASHA = 'acct-guest-1001';
 const RAVI = '5b0e8f3c-2a41-4c6d-9e7f-1a2b3c4d5e6f';
+
+/** A traveller who took the pledge and was asked about notifications on an earlier visit. */
+export async function skipChatOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('shown-chat-pledge', '"true"');
+    localStorage.setItem('shown-onboarding-notifications-modal', '"true"');
+  });
+}
 
 type Frame = { context: string; action: string; payload?: { value?: string } };
 
@@ -14,6 +24,7 @@ export const chatTests: BrowserTest[] = [
     timeoutMs: 120_000,
     async run({ page, appUrl, services, screenshot }) {
       await signInBeforeLoad(page, services);
+      await skipChatOnboarding(page);
       await page.goto(appUrl);
       await page.locator('[data-testid="tab-all-chats"]').click();
       const row = page.locator(`[data-testid="thread-${GROUP}"]`);
