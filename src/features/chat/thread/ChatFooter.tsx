@@ -252,7 +252,7 @@ export function ChatFooter({ threadId }: { threadId: string }) {
             data={rows}
             keyExtractor={(row) => row.account.id ?? ''}
             renderItem={({ item }) => (
-              <Pressable style={styles.suggestion} onPress={() => handleMention(item.account)}>
+              <Pressable testID={`mention-${item.account.id}`} style={styles.suggestion} onPress={() => handleMention(item.account)}>
                 <Avatar uri={item.account.profile?.avatar || item.account.profile?.pfp || ''} size={24} />
                 <Text style={styles.suggestionText}>{formatNickname(item.account.profile?.nickname)}</Text>
               </Pressable>
