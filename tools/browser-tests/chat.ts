@@ -48,7 +48,10 @@ export const chatTests: BrowserTest[] = [
       // Asha mentions ravi, picked from the members' search.
       const input = page.locator('[data-testid="chat-input"]');
       await input.fill('Hey @rav');
-      await page.getByTestId(`mention-${RAVI}`).click();
+      const suggestion = page.getByTestId(`mention-${RAVI}`);
+      await suggestion.waitFor({ state: 'visible' });
+      await screenshot('two travellers: the mention suggestions', { viewportOnly: true });
+      await suggestion.click();
       await input.pressSequentially('bring the stove');
       if ((await input.inputValue()) !== 'Hey @ravi bring the stove') throw new Error(`the mention pick left "${await input.inputValue()}"`);
       await page.locator('[data-testid="chat-send"]').click();
@@ -64,13 +67,19 @@ export const chatTests: BrowserTest[] = [
       await onRavi.getByText('@ravi', { exact: true }).waitFor({ state: 'visible' });
       if ((await onRavi.innerText()).includes('[mention:')) throw new Error('the mention token shows raw');
 
-      // Ravi's screen owed "delivered" and "seen"; once the third member reads it too, it is seen.
+      // Ravi's screen owes "delivered" and "seen" at once; the ticks follow once the third member
+      // has the message too, then has read it.
       const onAsha = page.locator(`[data-testid="message-${sent.id}"]`);
+      const receiptsFrom = (account: string) =>
+        services.state.platform.framesReceived
+          .filter(({ accountId, frame }) => accountId === account && (frame as Frame).context === `threads/${GROUP}/messages/${sent.id}/receipts/`)
+          .map(({ frame }) => (frame as Frame).action)
+          .join();
+      for (let tries = 0; receiptsFrom(RAVI) !== 'delivered,seen' && tries < 300; tries += 1) await ravi.page.waitForTimeout(100);
+      if (receiptsFrom(RAVI) !== 'delivered,seen') throw new Error(`ravi sent the receipts ${receiptsFrom(RAVI)}`);
+      await onAsha.locator('[data-testid="ticks-sent"]').waitFor({ state: 'visible' });
+      chat.receiveFrame(MEERA, { context: `threads/${GROUP}/messages/${sent.id}/receipts/`, action: 'delivered', ref_id: 'm-0' });
       await onAsha.locator('[data-testid="ticks-delivered"]').waitFor({ state: 'visible' });
-      const raviReceipts = services.state.platform.framesReceived
-        .filter(({ accountId, frame }) => accountId === RAVI && (frame as Frame).context === `threads/${GROUP}/messages/${sent.id}/receipts/`)
-        .map(({ frame }) => (frame as Frame).action);
-      if (raviReceipts.join() !== 'delivered,seen') throw new Error(`ravi sent the receipts ${raviReceipts.join()}`);
       chat.receiveFrame(MEERA, { context: `threads/${GROUP}/messages/${sent.id}/receipts/`, action: 'seen', ref_id: 'm-1' });
       await onAsha.locator('[data-testid="ticks-seen"]').waitFor({ state: 'visible' });
       await screenshot('two travellers: the sender sees it seen', { viewportOnly: true });
