@@ -12,6 +12,15 @@ const RAVI_TRAVELLER = { countryCode: '91', mobile: '9123456780' };
 
 type Frame = { context: string; action: string; payload?: { value?: string } };
 
+/** A traveller who went through the chat's first run before: the pledge read, notifications asked. */
+async function pastChatOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    for (const key of ['shown-chat-pledge', 'shown-onboarding-notifications-modal']) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify('true'));
+    }
+  });
+}
+
 /** From the main tabs into the group thread, its first page drawn. */
 async function openGroup(page: Page) {
   await page.locator('[data-testid="tab-all-chats"]').click();
@@ -32,6 +41,7 @@ export const chatTests: BrowserTest[] = [
     timeoutMs: 180_000,
     async run({ page, appUrl, services, screenshot, openPage }) {
       await signInBeforeLoad(page, services);
+      await pastChatOnboarding(page);
       await page.goto(appUrl);
       await openGroup(page);
       // Ravi's seeded profile is unfinished; finished like asha's, he lands on the main tabs too.
@@ -42,6 +52,7 @@ export const chatTests: BrowserTest[] = [
       Object.assign(raviAccount.profile, { cultures, bio, body_type, avatar });
       const ravi = await openPage();
       await signInBeforeLoad(ravi.page, services, RAVI_TRAVELLER);
+      await pastChatOnboarding(ravi.page);
       await ravi.page.goto(appUrl);
       await openGroup(ravi.page);
 
@@ -119,6 +130,7 @@ export const chatTests: BrowserTest[] = [
     timeoutMs: 120_000,
     async run({ page, appUrl, services, screenshot }) {
       await signInBeforeLoad(page, services);
+      await pastChatOnboarding(page);
       await page.goto(appUrl);
       await page.locator('[data-testid="tab-all-chats"]').click();
       const row = page.locator(`[data-testid="thread-${GROUP}"]`);
