@@ -1,13 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMutationApi } from '@/core/api/platformHooks';
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { logHttpError } from '@/core/http/logHttpError';
+import { copyText } from '@/core/platform/clipboard';
 import { isValidString } from '@/core/utils/checks';
 import type { ReactionAction } from '@/domain/chat/messageList';
 import type { CommMessage } from '@/domain/chat/records';
 import { useChatMessages } from '@/domain/chat/useChatMessages';
-import { useSilencedIds } from '@/domain/chat/useSilencedIds';
+import { SILENCED_ACCOUNTS_KEY, useSilencedIds } from '@/domain/chat/useSilencedIds';
 import { Icon } from '@/v2/components/Icon/Icon';
 import { showToast } from '@/v2/components/Toast/showToast';
 import { ChatBlockUserSheet } from '@/v2/sheets/ChatBlockUserSheet/ChatBlockUserSheet';
@@ -16,7 +20,7 @@ import { ChatReactionsSheet, type ChatReactionsSheetData } from '@/v2/sheets/Cha
 import { ChatReportMessageSheet } from '@/v2/sheets/ChatReportMessageSheet/ChatReportMessageSheet';
 
 import { ChatActionMenu } from './ChatActionMenu';
-
+import { ImageViewerSheet } from './ImageViewerSheet';
 import type { MessageActionItem } from './messageActions';
 import { SingleMessage } from './SingleMessage';
 
@@ -28,6 +32,7 @@ export function Messages({ threadId }: { threadId: string }) {
   const { messages, sendMessage, deleteMessage, handleScroll, listRef, hasNewMessages, scrollToBottom } = useChatMessages(threadId);
   const silencedIds = useSilencedIds();
   const [menuMessage, setMenuMessage] = useState<CommMessage>();
+  const [viewedPhoto, setViewedPhoto] = useState<string>();
   // Each sheet is opened by the message (or sender) it is for and closed by clearing it.
   const [infoMessage, setInfoMessage] = useState<CommMessage>();
   const [reactionsFor, setReactionsFor] = useState<ChatReactionsSheetData>();
@@ -42,12 +47,33 @@ export function Messages({ threadId }: { threadId: string }) {
     triggerHaptic();
     setMenuMessage(message);
   }, []);
-  const ignore = useCallback(() => {}, []);
+  const handleReactionLongPress = useCallback((message: CommMessage, emoji: string) => {
+    triggerHaptic();
+    setReactionsFor({ message, reaction: emoji });
+  }, []);
+  const showImageModal = useCallback((message: CommMessage) => {
+    triggerHaptic();
+    const url = message.attachments?.[0]?.url;
+    if (url) setViewedPhoto(url);
+  }, []);
+
+  const queryClient = useQueryClient();
+  const unblock = useMutationApi<{ account_ids: string[] }>('COMMS_SILENCED_ACCOUNTS', {}, '', 'DELETE');
+  const { mutateAsync: unblockAccounts } = unblock;
 
   const items = useMemo<MessageActionItem[]>(
     () => [
       { id: 'react', text: '', icon: '', onPress: () => {} },
       { id: 'info', text: 'Info', icon: '\u2139\uFE0F', onPress: setInfoMessage },
+      {
+        id: 'copy',
+        text: 'Copy text',
+        icon: '📋',
+        onPress: async (message) => {
+          await copyText(message.body?.text ?? '');
+          showToast('Copied to clipboard.', 'success');
+        },
+      },
       { id: 'reactions', text: 'Reactions', icon: '\u{1F604}', onPress: (message) => setReactionsFor({ message }) },
       {
         id: 'delete',
@@ -62,8 +88,26 @@ export function Messages({ threadId }: { threadId: string }) {
       },
       { id: 'report', text: 'Report message', icon: '\u{1F469}\u200D\u{1F3EB}', onPress: setReportMessage },
       { id: 'block', text: 'Block user', icon: '\u{1F92B}', onPress: setBlockMessage },
+      {
+        id: 'unblock',
+        text: 'Unblock user',
+        icon: '🤝',
+        onPress: async (message) => {
+          triggerHaptic();
+          // The nickname as the record holds it, suffix and all.
+          const nickname = message.sender?.profile?.nickname ?? '';
+          try {
+            await unblockAccounts({ data: { account_ids: [message.sender?.id ?? ''] } });
+            showToast(`${nickname} unblocked successfully.`, 'success');
+          } catch (error) {
+            logHttpError(error);
+            showToast(`Error unblocking ${nickname}. Try again later.`, 'error');
+          }
+          await queryClient.invalidateQueries({ queryKey: [...SILENCED_ACCOUNTS_KEY] });
+        },
+      },
     ],
-    [deleteMessage],
+    [deleteMessage, queryClient, unblockAccounts],
   );
 
   const extraData = useMemo(() => ({ silencedIds }), [silencedIds]);
@@ -83,8 +127,8 @@ export function Messages({ threadId }: { threadId: string }) {
             isSilenced={isValidString(item.sender?.id) && silencedIds.includes(item.sender.id)}
             handleLongPress={handleLongPress}
             handleReactionPress={handleReactionPress}
-            handleReactionLongPress={ignore}
-            showImageModal={ignore}
+            handleReactionLongPress={handleReactionLongPress}
+            showImageModal={showImageModal}
           />
         )}
         onScroll={handleScroll}
@@ -99,6 +143,7 @@ export function Messages({ threadId }: { threadId: string }) {
           <Text style={styles.newMessagesText}>New Messages</Text>
         </Pressable>
       ) : null}
+      <ImageViewerSheet isOpen={isValidString(viewedPhoto) && viewedPhoto.trim() !== ''} url={viewedPhoto ?? ''} onClose={() => setViewedPhoto(undefined)} />
       <ChatActionMenu
         items={items}
         message={menuMessage}
