@@ -1,6 +1,6 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/core/constants';
 import { animatedEmojiUrl } from '@/core/constants/animatedEmoji';
@@ -31,6 +31,8 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
   const sheetRef = useRef<BottomSheetRef>(null);
   useSheetPresentation(sheetRef, isOpen);
   const { paddingTop, paddingBottom } = useSafeVerticalPaddings();
+  // The sheet fills the window; its content is laid out to the same height so the button sits at the bottom.
+  const { height } = useWindowDimensions();
 
   const notNow = () => {
     triggerHaptic();
@@ -56,7 +58,7 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
       hideHandle
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={[styles.body, { paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
+      <BottomSheetView style={[styles.body, { height, paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
         <SmallButton type="secondary" onPress={notNow} style={styles.notNow} testID="notifications-not-now">
           Not Now
         </SmallButton>
@@ -73,7 +75,7 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
 
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.Background.Primary },
-  body: { flex: 1, paddingHorizontal: 24 },
+  body: { paddingHorizontal: 24 },
   notNow: { alignSelf: 'flex-end' },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
 });
