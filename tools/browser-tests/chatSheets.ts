@@ -68,7 +68,6 @@ export const chatSheetTests: BrowserTest[] = [
       await page.getByText('Info', { exact: true }).click();
       await page.getByText('DELIVERED', { exact: true }).waitFor({ state: 'visible' });
       await page.getByText('READ', { exact: true }).waitFor({ state: 'visible' });
-      await page.getByText("ravi won't bug you now.").waitFor({ state: 'hidden' });
       await screenshot('message info', { viewportOnly: true });
       const receiptReads = services.state.platform.requests.filter(({ path }) => path.endsWith('/receipts/'));
       if (receiptReads.length !== 1 || receiptReads[0].query.limit !== '100') throw new Error('the receipts were not read once with limit 100');

@@ -1,6 +1,5 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants';
 import { animatedEmojiUrl } from '@/core/constants/animatedEmoji';
@@ -31,8 +30,6 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
   const sheetRef = useRef<BottomSheetRef>(null);
   useSheetPresentation(sheetRef, isOpen);
   const { paddingTop, paddingBottom } = useSafeVerticalPaddings();
-  // The sheet fills the window; its content is laid out to the same height so the button sits at the bottom.
-  const { height } = useWindowDimensions();
 
   const notNow = () => {
     triggerHaptic();
@@ -58,7 +55,7 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
       hideHandle
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={[styles.body, { height, paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
+      <View style={[styles.body, { paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
         <SmallButton type="secondary" onPress={notNow} style={styles.notNow} testID="notifications-not-now">
           Not Now
         </SmallButton>
@@ -68,14 +65,15 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
           <DetailList data={ROWS} />
         </View>
         <Button onPress={() => void askPermission()}>Yavi! I&apos;m in</Button>
-      </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.Background.Primary },
-  body: { paddingHorizontal: 24 },
+  // A full-height sheet gives its content the whole height; the button sits at the bottom.
+  body: { flex: 1, paddingHorizontal: 24 },
   notNow: { alignSelf: 'flex-end' },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
 });
