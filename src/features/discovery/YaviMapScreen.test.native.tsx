@@ -81,6 +81,55 @@ describe('the property map', () => {
     expect(logEvent).toHaveBeenCalledWith('MapBox_Date', { startDate: start, endDate: end, value: `${start} - ${end}` });
   });
 
+  describe('with new dates picked', () => {
+    // Only the clock is fixed, so the calendar shows March 2027 with the 15th as today.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2027, 2, 15, 10),
+        doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const regionQueries = () =>
+      services.state.booking.requests
+        .filter((request) => request.path === '/api/v1/stay/region/availability/')
+        .map((request) => `${request.query.checkin} ${request.query.checkout}`);
+    const saveDates = async (first: number, last: number) => {
+      fireEvent.press(await screen.findByTestId('yavi-map-dates'));
+      fireEvent.press(screen.getByText(String(first)));
+      fireEvent.press(screen.getByText(String(last)));
+      fireEvent.press(screen.getByTestId('date-selector-update'));
+    };
+
+    it('asks once for the saved dates, and again with each later save', async () => {
+      await openMap();
+      await saveDates(20, 24);
+      // The answer's toast comes after both requests have gone out.
+      await screen.findByText(/Showing available properties/, {}, { timeout: 5000 });
+      expect(regionQueries()).toEqual(['2027-03-20 2027-03-24']);
+      expect(jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'MapBox_Date')).toEqual([
+        ['MapBox_Date', { startDate: '2027-03-20', endDate: '2027-03-24', value: '2027-03-20 - 2027-03-24' }],
+      ]);
+      const experiences = services.state.booking.requests.filter((request) => request.path === '/api/v1/discover/experiences/region/');
+      expect(experiences.map((request) => `${request.query.start} ${request.query.end}`)).toEqual(['2027-03-20 2027-03-24']);
+
+      await saveDates(26, 28);
+      await waitFor(() => expect(regionQueries()).toEqual(['2027-03-20 2027-03-24', '2027-03-26 2027-03-28']));
+      // The same dates saved again still ask, but are no new dated search to log.
+      await saveDates(26, 28);
+      await waitFor(() => expect(regionQueries()).toHaveLength(3));
+      expect(jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'MapBox_Date')).toHaveLength(2);
+
+      // Coming back to the map asks again, the dates may have changed meanwhile.
+      await act(async () => navigate('preferences'));
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(regionQueries()).toHaveLength(4));
+      expect(regionQueries()[3]).toBe('2027-03-26 2027-03-28');
+      expect(jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'MapBox_Date')).toHaveLength(3);
+    });
+  });
+
   it('returns to the explore tab on the hardware back key, telling it the map closed', async () => {
     await openMap();
     act(() => {
