@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
@@ -61,5 +63,60 @@ describe('the explore tab', () => {
       expect(services.state.booking.requests.some((request) => request.path === '/api/v1/stay/my/bookings/next/')).toBe(true),
     );
     expect(screen.queryByText('Check-in now')).toBeNull();
+  });
+});
+
+// The map circle exists on an iPhone only; Android opens the map at once.
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
+onIos('the map circle of the explore tab', () => {
+  // The app reaches the tab on the real clock; the circle's steps then run on a fake one.
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  afterEach(() => jest.useRealTimers());
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const scale = () => {
+    const { transform } = getAnimatedStyle(screen.getByTestId('explore-map-circle')) as { transform: { scale: number }[] };
+    return transform[0].scale;
+  };
+
+  it('grows over the map button, opens the map 500 ms after the tap and is gone 50 ms after that', async () => {
+    await openExplore();
+    fakeClock();
+    fireEvent.press(screen.getByTestId('explore-map'));
+    after(250);
+    expect(scale()).toBeGreaterThan(0);
+    expect(scale()).toBeLessThan(100);
+    after(249);
+    expect(topRoute().name).toBe('v2-main');
+    after(1);
+    expect(topRoute().name).toBe('yavi-map');
+    expect(scale()).toBe(100);
+    after(50);
+    expect(scale()).toBe(0);
+  });
+
+  it('arriving from the map, covers the screen and shrinks to nothing in 500 ms', async () => {
+    await openExplore();
+    fakeClock();
+    await act(async () => navigate('explore', { previousScreen: 'map' }));
+    expect(scale()).toBe(100);
+    after(250);
+    expect(scale()).toBeGreaterThan(0);
+    expect(scale()).toBeLessThan(100);
+    after(250);
+    expect(scale()).toBe(0);
+  });
+
+  it.each([
+    ['from the search', { fromSearch: true }],
+    ['from the way in', { previousScreen: 'onboarding' }],
+  ])('arriving %s, takes away a circle still shrinking', async (_case, params) => {
+    await openExplore();
+    fakeClock();
+    await act(async () => navigate('explore', { previousScreen: 'map' }));
+    after(100);
+    await act(async () => navigate('explore', params));
+    expect(scale()).toBe(0);
   });
 });

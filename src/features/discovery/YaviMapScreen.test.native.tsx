@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import { logEvent } from '@/core/platform/analytics';
@@ -137,5 +138,56 @@ describe('the property map', () => {
     });
     await waitFor(() => expect(topRoute().name).toBe('v2-main'), { timeout: 5000 });
     expect(logEvent).toHaveBeenCalledWith('MapBox_BackButton');
+  });
+});
+
+// The circle exists on an iPhone only; Android shows the map at once and leaves at once.
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
+onIos('the property map on an iPhone', () => {
+  // The app opens on the real clock; the map's own steps then run on a fake one.
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  afterEach(() => jest.useRealTimers());
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const scale = () => {
+    const { transform } = getAnimatedStyle(screen.getByTestId('yavi-map-circle')) as { transform: { scale: number }[] };
+    return transform[0].scale;
+  };
+  const mapPartShown = () => screen.queryByTestId('yavi-map-view') !== null || screen.queryByTestId('yavi-map-loading') !== null;
+
+  it('opens under a full circle that shrinks in 500 ms, shows the map 800 ms after opening and the controls 500 ms later', async () => {
+    await storePlatformSession(services);
+    await storeBookingSession(services);
+    await renderApp();
+    await act(async () => navigate('v2-main'));
+    fakeClock();
+    await act(async () => navigate('yavi-map'));
+    expect(scale()).toBe(1);
+    after(500);
+    expect(scale()).toBe(0);
+    after(299);
+    expect(mapPartShown()).toBe(false);
+    after(1);
+    expect(mapPartShown()).toBe(true);
+    after(499);
+    expect(screen.queryByTestId('yavi-map-dates')).toBeNull();
+    // The controls also wait for the stays, which come over the network.
+    await screen.findByTestId('yavi-map-dates', {}, { timeout: 5000 });
+  });
+
+  it('leaves by growing the circle back, then tells the explore tab the map closed', async () => {
+    await openMap();
+    fakeClock();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mapPartShown()).toBe(false);
+    after(250);
+    expect(scale()).toBeGreaterThan(0);
+    expect(scale()).toBeLessThan(1);
+    after(249);
+    expect(topRoute().name).toBe('yavi-map');
+    after(1);
+    expect(topRoute().name).toBe('v2-main');
+    expect(topRoute().state?.routes.find((route) => route.name === 'explore')?.params).toEqual({ previousScreen: 'map' });
   });
 });

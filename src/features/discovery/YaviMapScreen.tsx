@@ -453,7 +453,7 @@ export function YaviMapScreen() {
           setSaves((count) => count + 1);
         }}
       />
-      {IS_IOS && <Animated.View pointerEvents="none" style={[styles.circle, circleStyle]} />}
+      {IS_IOS && <Animated.View pointerEvents="none" style={[styles.circle, circleStyle]} testID="yavi-map-circle" />}
     </View>
   );
 }
