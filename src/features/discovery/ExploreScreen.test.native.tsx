@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
@@ -44,6 +44,21 @@ describe('the explore tab', () => {
     expect(screen.getAllByTestId('feed-grid-row').map((row) => within(row).getAllByTestId('feed-grid-tile').length)).toEqual([2, 1]);
     const feed = services.state.booking.requests.find((request) => request.path === '/api/v1/discover/home/');
     expect(feed?.query).toEqual({ types: 'destination,experience' });
+  });
+
+  it('hands a trip or slider card\'s deeplink and a banner\'s link to the phone', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openExplore();
+    const [trip] = await screen.findAllByTestId('feed-square-card');
+    fireEvent.press(trip);
+    fireEvent.press(within(screen.getByTestId('feed-list-slider')).getByTestId('feed-square-card'));
+    fireEvent.press(screen.getByTestId('feed-banner-card'));
+    expect(openURL.mock.calls).toEqual([
+      ['havuni://experience/dudhsagar-falls-trek'],
+      ['havuni://destination/goa'],
+      [`${services.urls.website}/offers/monsoon/`],
+    ]);
+    openURL.mockRestore();
   });
 
   it('offers the check-in of the next confirmed stay and opens it with the booking and property codes', async () => {
