@@ -82,6 +82,28 @@ describe('the property map', () => {
     expect(logEvent).toHaveBeenCalledWith('MapBox_Date', { startDate: start, endDate: end, value: `${start} - ${end}` });
   });
 
+  it('asks for the region in view only at a refetch, which the dated mode offers after each move', async () => {
+    await openMap();
+    const move = (latitude: number, longitude: number, latitudeDelta: number, longitudeDelta: number) =>
+      act(() => screen.getByTestId('map-view').props.onRegionChange({ latitude, longitude, latitudeDelta, longitudeDelta }, { isGesture: true }));
+    const boxes = () =>
+      services.state.booking.requests
+        .filter((request) => request.path === '/api/v1/stay/region/availability/')
+        .map(({ query }) => [query.min_long, query.max_long, query.min_lat, query.max_lat].join(' '));
+
+    move(15.5, 74, 2, 1);
+    expect(screen.queryByText('Refetch Available Properties')).toBeNull();
+    fireEvent.press(await screen.findByTestId('yavi-map-dates'));
+    fireEvent.press(await screen.findByTestId('date-selector-update'));
+    await screen.findByText(/Showing available properties/, {}, { timeout: 5000 });
+    expect(boxes()).toEqual(['73.5 74.5 14.5 16.5']);
+
+    await screen.findByTestId('yavi-map-view');
+    move(12.5, 77.5, 1, 0.5);
+    fireEvent.press(await screen.findByText('Refetch Available Properties'));
+    await waitFor(() => expect(boxes()).toEqual(['73.5 74.5 14.5 16.5', '77.25 77.75 12 13']));
+  });
+
   describe('with new dates picked', () => {
     // Only the clock is fixed, so the calendar shows March 2027 with the 15th as today.
     beforeEach(() => {
