@@ -4,9 +4,13 @@ import { Dimensions, Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { listDocumentFiles } from '@/core/platform/files';
+import { localFileName } from '@/core/storage/files';
+import { RemoteAssets } from '@/core/storage/remoteAssets';
 import { logEvent } from '@/core/platform/analytics';
 
 import { renderApp, setUpApp } from '../../../jest/app';
+import { deleteDocumentFile } from '../../../jest/adapters';
 import { storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 import { setUpHardwareBack } from '../../../jest/hardwareBack';
 
@@ -48,6 +52,36 @@ describe('the property map', () => {
     expect(logEvent).toHaveBeenCalledWith('MapBox_PropertySelect', { value: 'Lumara Divar' });
     fireEvent.press(screen.getByTestId('yavi-marker-NSPAL'));
     expect(carouselCodes()[0]).toBe('LMDIV');
+  });
+
+  it('draws each marker with its type\'s picture, the pacto one where that file is gone, from the small set on Android', async () => {
+    const small = Platform.OS === 'android';
+    const fileOf = (key: string) => localFileName(RemoteAssets.find((asset) => asset.key === (small ? `${key}-sm` : key))!.value);
+    await storePlatformSession(services);
+    await storeBookingSession(services);
+    await renderApp();
+    // Every start downloads the marker pictures; this one is then lost.
+    await waitFor(async () => expect((await listDocumentFiles()).map((file) => file.name)).toContain(fileOf('nestlo')));
+    deleteDocumentFile(fileOf('nestlo'));
+    await act(async () => navigate('v2-main'));
+    await act(async () => navigate('yavi-map'));
+    await screen.findByTestId('yavi-map-view');
+
+    const pictureOf = (code: string) => {
+      const marker = screen.getByTestId(`yavi-marker-${code}`);
+      if (small) return (marker.props.image as { uri: string } | undefined)?.uri;
+      const [image] = marker.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+      const source = image?.props.source as { uri: string } | { uri: string }[] | undefined;
+      return Array.isArray(source) ? source[0]?.uri : source?.uri;
+    };
+    const uriOf = async (key: string) => (await listDocumentFiles()).find((file) => file.name === fileOf(key))?.uri;
+    await waitFor(() => expect(pictureOf('HVGOA')).toBeDefined());
+    expect([pictureOf('HVGOA'), pictureOf('NSPAL'), pictureOf('LMDIV'), pictureOf('EXGOA01')]).toEqual([
+      await uriOf('havuni'),
+      await uriOf('pacto'),
+      await uriOf('lumara'),
+      await uriOf('experience'),
+    ]);
   });
 
   it('hides the markers of unticked types and leaves experiences out with their filter', async () => {
