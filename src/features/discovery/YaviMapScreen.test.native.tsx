@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Dimensions, Platform } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import { listDocumentFiles } from '@/core/platform/files';
@@ -82,6 +83,27 @@ describe('the property map', () => {
       await uriOf('lumara'),
       await uriOf('experience'),
     ]);
+  });
+
+  it('sorts again with its toast when the filter changes under a selection, and a region answer closes the cards', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const sortToasts = () => toasts.mock.calls.filter(([shown]) => shown.text1?.startsWith('Sorted properties')).map(([shown]) => shown.text1);
+    await openMap();
+    await waitFor(() => expect(markerCodes()).toContain('LMDIV'));
+    fireEvent.press(screen.getByTestId('yavi-marker-LMDIV'));
+    await waitFor(() => expect(sortToasts()).toEqual(['Sorted properties by distance from Lumara Divar']));
+
+    fireEvent.press(await screen.findByTestId('yavi-map-filter'));
+    fireEvent.press(screen.getByTestId('yavi-map-filter-experience'));
+    await waitFor(() => expect(carouselCodes()).toEqual(['LMDIV', 'HVGOA', 'NSPAL']));
+    await waitFor(() => expect(sortToasts()).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId('yavi-map-dates'));
+    fireEvent.press(await screen.findByTestId('date-selector-update'));
+    await screen.findByText(/Showing available properties/, {}, { timeout: 5000 });
+    expect(carouselCodes()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Close the cards' })).toBeNull();
+    toasts.mockRestore();
   });
 
   it('hides the markers of unticked types and leaves experiences out with their filter', async () => {
