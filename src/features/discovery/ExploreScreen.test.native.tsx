@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 
 import { renderApp, setUpApp } from '../../../jest/app';
+import { Train } from './footer';
 import { storeBookingSession, storePlatformSession } from '../../../jest/fakeServices';
 
 const services = setUpApp();
@@ -59,6 +60,25 @@ describe('the explore tab', () => {
       [`${services.urls.website}/offers/monsoon/`],
     ]);
     openURL.mockRestore();
+  });
+
+  it('runs the train within 300 points of the end while the tab has focus, and stops it away from either', async () => {
+    await openExplore();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('explore-scroll'), {
+        nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y }, contentSize: { height: 3000 } },
+      });
+    const running = () => screen.UNSAFE_getByType(Train).props.inViewPort as boolean;
+    expect(running()).toBe(false);
+    scrollTo(1900);
+    expect(running()).toBe(true);
+    scrollTo(1899);
+    expect(running()).toBe(false);
+    scrollTo(2200);
+    await act(async () => navigate('v2-profile'));
+    expect(running()).toBe(false);
+    await act(async () => navigate('explore'));
+    expect(running()).toBe(true);
   });
 
   it('offers the check-in of the next confirmed stay and opens it with the booking and property codes', async () => {
