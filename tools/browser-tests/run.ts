@@ -41,7 +41,6 @@ const ALL_TESTS: BrowserTest[] = [
 // by name, until each is mended.
 const UNFINISHED = new Set([
   'property page: new dates, two rooms priced, "Book Now" hands the choice to the confirmation',
-  'first generation: a WhatsApp sign-in link asks before replacing the stored session, signs in and lands on explore',
 ]);
 
 const log = (line: string) => console.log(line);
