@@ -47,17 +47,19 @@ describe('the explore tab', () => {
     expect(feed?.query).toEqual({ types: 'destination,experience' });
   });
 
-  it('hands a trip or slider card\'s deeplink and a banner\'s link to the phone', async () => {
+  it('hands a trip or slider card\'s deeplink, a banner\'s link and the franchise page to the phone', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openExplore();
     const [trip] = await screen.findAllByTestId('feed-square-card');
     fireEvent.press(trip);
     fireEvent.press(within(screen.getByTestId('feed-list-slider')).getByTestId('feed-square-card'));
     fireEvent.press(screen.getByTestId('feed-banner-card'));
+    fireEvent.press(screen.getByText('Apply Now'));
     expect(openURL.mock.calls).toEqual([
       ['havuni://experience/dudhsagar-falls-trek'],
       ['havuni://destination/goa'],
       [`${services.urls.website}/offers/monsoon/`],
+      [`${services.urls.website}/franchise?utm_source=havuni-app`],
     ]);
     openURL.mockRestore();
   });
