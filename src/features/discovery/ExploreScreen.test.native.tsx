@@ -83,6 +83,15 @@ describe('the explore tab', () => {
     expect(running()).toBe(true);
   });
 
+  it.each([
+    ['a nickname without its ".yavi" ending', 'asha.yavi', 'Yavi asha'],
+    ['the first name without a nickname', '', 'Yavi Asha'],
+  ])('greets the traveller by %s', async (_case, nickname, greeting) => {
+    services.state.platform.accountByMobile('91', '9876543210')!.profile.nickname = nickname;
+    await openExplore();
+    expect(await screen.findByText(greeting)).toBeTruthy();
+  });
+
   it('offers the check-in of the next confirmed stay and opens it with the booking and property codes', async () => {
     await openExplore();
     const action = await screen.findByText('Check-in now');
