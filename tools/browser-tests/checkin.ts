@@ -55,8 +55,16 @@ async function pickPage(page: Page, pageId: string, item: 'Open Camera' | 'Uploa
 /** Steps fade in over a quarter of a second; a screenshot waits for the whole step. */
 const FADE_MS = 400;
 
-/** The web check-in's form and page fade in two seconds after they are drawn, over half a second. */
-const WEB_FADE_MS = 2800;
+/** Waits until an element and everything around it have faded in fully. */
+async function fadedIn(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    let opacity = 1;
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return document.querySelector(`[data-testid="${id}"]`) !== null && opacity > 0.99;
+  }, testId, { timeout: 30_000 });
+}
 
 /** The app as a push message for the web check-in of the booking launches it. */
 const webCheckinLaunch = (appUrl: string) =>
@@ -169,8 +177,11 @@ export const checkinTests: BrowserTest[] = [
         await (await chooser).setFiles(file);
         await page.locator(`[data-testid="kyc-${side}-picture"]`).waitFor({ state: 'visible' });
       }
-      await page.waitForTimeout(WEB_FADE_MS);
-      await screenshot('web check-in KYC form');
+      await page.locator('[data-testid="kyc-side-sheet"]').waitFor({ state: 'hidden' });
+      await fadedIn(page, 'checkin-profile');
+      await screenshot('web check-in KYC form sides');
+      await page.locator('[data-testid="kyc-first-name"]').evaluate((field) => field.scrollIntoView({ block: 'center' }));
+      await screenshot('web check-in KYC form names');
       await page.getByText('Save and Proceed', { exact: true }).click();
 
       // The brand's page, signed in, with the booking and the app's campaign tag.
@@ -181,10 +192,12 @@ export const checkinTests: BrowserTest[] = [
         booking: await brand.locator('#checkin-booking').innerText(),
         source: await brand.locator('#checkin-source').innerText(),
       };
-      if (json(shown) !== json({ user: ASHA_PLATFORM_ID, booking: 'HVB7001', source: 'havuni-app' })) {
+      // Signed in with the booking session the app holds.
+      const user = await page.evaluate(() => (JSON.parse(localStorage.getItem('user') ?? '{}') as { user_id?: string }).user_id);
+      if (!user || json(shown) !== json({ user, booking: 'HVB7001', source: 'havuni-app' })) {
         throw new Error(`the check-in page received ${json(shown)}`);
       }
-      await page.waitForTimeout(WEB_FADE_MS);
+      await fadedIn(page, 'checkin-webview');
       await screenshot('web check-in brand page');
 
       const saves = services.state.booking.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/profile/me/');
@@ -212,9 +225,8 @@ export const checkinTests: BrowserTest[] = [
       await brand.locator('#checkin-done').click({ timeout: 30_000 });
       await page.locator('[data-testid="checkin-web-success"]').waitFor({ state: 'visible', timeout: 30_000 });
       // Two rooms of two: the party of four is offered the share, its texts coming in over five seconds.
-      await page.locator('[data-testid="checkin-share"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await fadedIn(page, 'checkin-share');
       await page.locator('[data-testid="checkin-share-corner"]').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot('web check-in success');
 
       const handOvers = services.state.website.handOvers.map((handOver) => handOver.url);
