@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { firstGenerationBookingsOf } from '../fake-services/firstGenerationRoutes';
 import type { FakeServices } from '../fake-services/start';
 import { LAUNCH_MESSAGE_PREFIX } from '../../src/core/platform/pushMessaging/index.web';
-import type { BrowserTest, BrowserTestContext } from './harness';
+import type { BrowserTest } from './harness';
 import { SEEDED_TRAVELLER, signInBeforeLoad } from './signedIn';
 
 // The first generation's screens have no address of their own in the preview: links reach them.
@@ -78,7 +78,7 @@ export const firstGenerationTests: BrowserTest[] = [
       linkTopDeckCard(services, '/bookings/HVB3001/');
       await openExploreSignedIn(page, appUrl, services);
       await byTestId(page, 'swipe-top-card').click();
-      await expectSeededBookingInfo(page, services, screenshot);
+      await expectSeededBookingInfo(page, services, (name) => screenshot(`booking info ${name}`, { viewportOnly: true }));
     },
   },
   {
@@ -107,7 +107,7 @@ export const firstGenerationTests: BrowserTest[] = [
       await screenshot('stays list', { viewportOnly: true });
 
       await cards.nth(bookings.findIndex((booking) => booking.code === 'HVB3001')).click();
-      await expectSeededBookingInfo(page, services, screenshot);
+      await expectSeededBookingInfo(page, services, (name) => screenshot(`booking info from the stays list ${name}`, { viewportOnly: true }));
       const listed = services.state.booking.requests.filter((request) => request.path === '/api/v1/stay/my/bookings/');
       if (listed.length === 0 || listed.some((request) => !String(request.headers.authorization ?? '').startsWith('Bearer '))) {
         throw new Error('the stays were not fetched signed in');
@@ -134,7 +134,8 @@ const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 async function expectSeededBookingInfo(
   page: Page,
   services: FakeServices,
-  screenshot: BrowserTestContext['screenshot'],
+  /** Saves the viewport under the name of the part shown. */
+  screenshot: (name: string) => Promise<unknown>,
 ) {
   await page.getByText('Room Summary', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('#HVB3001', { exact: true }).waitFor({ state: 'visible' });
@@ -166,8 +167,10 @@ async function expectSeededBookingInfo(
       throw new Error(`room ${ref} shows ${JSON.stringify(texts)}, not its total ${total}`);
     }
   }
-  await screenshot('booking info top', { viewportOnly: true });
-  await screenshot('booking info whole');
+  await screenshot('top');
+  // The page scrolls inside the screen, so its lower part is seen only by scrolling there.
+  await page.getByText('Policies', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot('lower');
 
   const fetched = services.state.booking.requests.filter((request) => request.path === '/api/v1/stay/bookings/HVB3001/');
   if (fetched.length === 0 || fetched.some((request) => !String(request.headers.authorization ?? '').startsWith('Bearer '))) {
