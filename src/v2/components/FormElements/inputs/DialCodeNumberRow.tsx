@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import {
   Keyboard,
@@ -16,6 +15,8 @@ import { Colors, Typography } from '@/core/constants';
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
+
+import { SheetTextInput } from './sheetTextInput';
 
 /** How the row is drawn where it stands: a form's boxes, or the onboarding's dark page. */
 export type DialCodeNumberRowLook = {
@@ -59,7 +60,7 @@ export function DialCodeNumberRow({
   inBottomSheet,
 }: DialCodeNumberRowProps) {
   const [isListOpen, openList, closeList] = useVisibilityState();
-  const NumberBox = inBottomSheet ? BottomSheetTextInput : PlatformTextInput;
+  const NumberBox = inBottomSheet ? SheetTextInput : PlatformTextInput;
   return (
     <View style={[styles.row, look.row]}>
       <Pressable
