@@ -11,9 +11,23 @@ export function onMessage(_listener: (message: PushMessage) => void): Unsubscrib
   return () => {};
 }
 
-// No message ever launches a browser tab.
+/** The preview's launch address for a message: "#push=" and the message's data as JSON. */
+export const LAUNCH_MESSAGE_PREFIX = '#push=';
+
+/**
+ * No messaging service launches a tab, so the preview takes the launching message from its own
+ * address instead: the roads that only a push message opens can then be walked in the browser.
+ */
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  return null;
+  const hash = typeof window === 'undefined' ? '' : window.location.hash;
+  if (!hash.startsWith(LAUNCH_MESSAGE_PREFIX)) return null;
+  try {
+    const data: unknown = JSON.parse(decodeURIComponent(hash.slice(LAUNCH_MESSAGE_PREFIX.length)));
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+    return { data: data as Record<string, string | object> };
+  } catch {
+    return null;
+  }
 }
 
 export function onNotificationOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {
