@@ -8,6 +8,7 @@ import { originMoves } from './fake-services/origins';
 import { startFakeServices } from './fake-services/start';
 import { BARE_APP_ROOT, BARE_FIRST_SCREEN_TEXT, bareAppVersionMismatches } from './lib/bareApp';
 import { launchChromium } from './lib/browser';
+import { chatFramesMs, FRAME_COUNT, THREAD_SIZE } from './lib/chatFramesBench';
 import { exportPlatform, ROOT, type ExportPlatform } from './lib/expoExport';
 import { CHECKIN, offeredRoomsMs, PRICING_SIZES, TODAY } from './lib/offeredRoomsBench';
 import { measurePageLoad, type LoadedResource, type PageLoad } from './lib/pageLoad';
@@ -169,6 +170,9 @@ async function main() {
     progress(`offered rooms, ${size.rooms} × ${size.offers} × ${size.nights}: median ${median(times)} ms`);
     return { ...size, checkin: CHECKIN, today: TODAY, ...stats(times) };
   });
+  const chatTimes = chatFramesMs(3, 11);
+  progress(`chat frames, ${FRAME_COUNT} into ${THREAD_SIZE} messages: median ${median(chatTimes)} ms`);
+  const chatFrames = { frames: FRAME_COUNT, threadMessages: THREAD_SIZE, ...stats(chatTimes) };
 
   // The CLI makes its temporary files there too.
   await mkdir(EXPORT_ENV.TMPDIR, { recursive: true });
@@ -229,6 +233,7 @@ async function main() {
     firstScreenMs: pageFigure((load) => load.firstScreenMs),
     heapUsedBytes: pageFigure((load) => load.heapUsedBytes),
     offeredRoomsMs: offeredRooms,
+    chatFramesMs: chatFrames,
   };
   const report = `${JSON.stringify(figures, null, 2)}\n`;
   // `npm run` prints its own banner on stdout; the file has the figures alone.

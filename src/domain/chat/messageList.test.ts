@@ -3,6 +3,7 @@ import {
   getUpdatedMessagesWithReaction,
   getUpdatedMessagesWithStatusChange,
   getUptoMinutes,
+  insertFilledMessage,
   insertMessage,
   isOwnReceiptEvent,
   sendDeliveredIfNot,
@@ -136,6 +137,42 @@ describe('fillImportantValues', () => {
 
   it('gives minutes since the epoch, rounded down', () => {
     expect(getUptoMinutes('1970-01-01T00:01:59.999Z')).toBe(1);
+  });
+});
+
+describe('insertFilledMessage', () => {
+  const local = (hhmmss: string, day = '2025-03-14') => new Date(`${day}T${hhmmss}`).toISOString();
+  const mine = { sender: account(ME) };
+  // Newest first: another's message, an own run within one minute (the pending copy part of it),
+  // another's hour-old message, yesterday's.
+  const thread = () =>
+    fillImportantValues(
+      [
+        message({ id: 'a', timestamp: local('12:00:40') }),
+        message({ id: 'c-ref-1', timestamp: local('12:00:30'), ...mine }),
+        message({ id: 'b', timestamp: local('12:00:20'), ...mine }),
+        message({ id: 'c', timestamp: local('11:00:00') }),
+        message({ id: 'd', timestamp: local('23:00:00', '2025-03-13') }),
+      ],
+      ME,
+    );
+  it.each([
+    ['newest, joining the newest', local('12:00:50'), {}, ''],
+    ['newest, from another', local('12:30:00'), {}, ''],
+    ['inside the own run', local('12:00:35'), mine, ''],
+    ['oldest, on a day of its own', local('20:00:00', '2025-03-12'), {}, ''],
+    ['as the echo of the pending copy, which leaves a gap in the run', local('12:00:45'), mine, 'ref-1'],
+    ['as the echo of the pending copy, in its place', local('12:00:30'), mine, 'ref-1'],
+    ['as the echo of the pending copy, far from it', local('20:00:00', '2025-03-12'), mine, 'ref-1'],
+  ])('marks like a full pass when put in %s, and keeps the records it need not touch', (_case, timestamp, fields, refId) => {
+    const list = thread();
+    const added = message({ id: 'new', timestamp, ...fields });
+    const quick = insertFilledMessage(list, added, ME, refId);
+    const full = fillImportantValues(insertMessage(list, added, refId), ME);
+    expect(quick).toEqual(full);
+    full.forEach((record, index) => {
+      if (list.includes(record)) expect(quick[index]).toBe(record);
+    });
   });
 });
 

@@ -124,25 +124,47 @@ function sameExtras(a: MessageExtras | undefined, b: MessageExtras): boolean {
   );
 }
 
+/** The message at `index` with its kind and its place among its neighbours marked. */
+function filledAt(list: readonly CommMessage[], index: number, accountId: string): CommMessage {
+  const message = list[index];
+  const older = index < list.length - 1 ? list[index + 1] : undefined;
+  const newer = index > 0 ? list[index - 1] : undefined;
+  const extras: MessageExtras = {
+    hasMoreMessagesAbove: older !== undefined && sameGroup(message, older),
+    hasMoreMessagesBelow: newer !== undefined && sameGroup(message, newer),
+    isNewDay: older === undefined || localDay(message) !== localDay(older),
+    accountId,
+  };
+  const type = kindOf(message, accountId);
+  if (message.type === type && sameExtras(message.__extras, extras)) return message;
+  return { ...message, type, __extras: extras };
+}
+
 /**
  * Marks each message's kind and its place among its neighbours. A message whose marks did not
  * change comes back as the same record, so rows memoised on it keep their render.
  */
 export function fillImportantValues(list: readonly CommMessage[], accountId: string): CommMessage[] {
-  const last = list.length - 1;
-  return list.map((message, index) => {
-    const older = index < last ? list[index + 1] : undefined;
-    const newer = index > 0 ? list[index - 1] : undefined;
-    const extras: MessageExtras = {
-      hasMoreMessagesAbove: older !== undefined && sameGroup(message, older),
-      hasMoreMessagesBelow: newer !== undefined && sameGroup(message, newer),
-      isNewDay: older === undefined || localDay(message) !== localDay(older),
-      accountId,
-    };
-    const type = kindOf(message, accountId);
-    if (message.type === type && sameExtras(message.__extras, extras)) return message;
-    return { ...message, type, __extras: extras };
-  });
+  return list.map((_, index) => filledAt(list, index, accountId));
+}
+
+/**
+ * `insertMessage` into a list `fillImportantValues` has marked, marking again only the messages
+ * whose neighbours changed: a burst of creates in a long thread stays cheap.
+ */
+export function insertFilledMessage(list: readonly CommMessage[], message: CommMessage, accountId: string, refId = ''): CommMessage[] {
+  const pendingId = refId ? `${PENDING_ID_PREFIX}${refId}` : undefined;
+  const pendingAt = pendingId ? list.findIndex(({ id }) => id === pendingId) : -1;
+  const next = insertMessage(list, message, refId);
+  const at = next.indexOf(message);
+  // Where the pending copy left a gap, the messages either side of it are neighbours now.
+  const touched = new Set([at - 1, at, at + 1]);
+  if (pendingAt >= 0) {
+    const gap = pendingAt < at ? pendingAt : pendingAt + 1;
+    touched.add(gap - 1).add(gap);
+  }
+  for (const index of touched) if (index >= 0 && index < next.length) next[index] = filledAt(next, index, accountId);
+  return next;
 }
 
 const owesNoReceipt = (message: CommMessage, accountId: string) =>

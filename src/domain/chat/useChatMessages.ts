@@ -15,7 +15,7 @@ import {
   fillImportantValues,
   getUpdatedMessagesWithReaction,
   getUpdatedMessagesWithStatusChange,
-  insertMessage,
+  insertFilledMessage,
   isOwnReceiptEvent,
   sendDeliveredIfNot,
   sendSeenIfNot,
@@ -183,7 +183,7 @@ export function useChatMessages(threadId: string) {
         else scrollToBottom();
         if (!payload) return;
         const message = payload as unknown as CommMessage;
-        commit(fillImportantValues(insertMessage(list.current, message, frame.ref_id ?? ''), own));
+        commit(insertFilledMessage(list.current, message, own, frame.ref_id ?? ''));
         sendDeliveredIfNot([message], own, sendReceipt('delivered'));
         sendSeenIfNot([message], own, sendReceipt('seen'));
         return;
