@@ -9,6 +9,7 @@ import { startFakeServices } from './fake-services/start';
 import { BARE_APP_ROOT, BARE_FIRST_SCREEN_TEXT, bareAppVersionMismatches } from './lib/bareApp';
 import { launchChromium } from './lib/browser';
 import { chatFramesMs, FRAME_COUNT, THREAD_SIZE } from './lib/chatFramesBench';
+import { busyThreadDrawMs } from './lib/chatThreadBench';
 import { exportPlatform, ROOT, type ExportPlatform } from './lib/expoExport';
 import { CHECKIN, offeredRoomsMs, PRICING_SIZES, TODAY } from './lib/offeredRoomsBench';
 import { measurePageLoad, type LoadedResource, type PageLoad } from './lib/pageLoad';
@@ -16,6 +17,7 @@ import { serveStatic } from './lib/staticServer';
 
 const PLATFORMS: ExportPlatform[] = ['android', 'ios', 'web'];
 const PAGE_RUNS = 11;
+const THREAD_RUNS = 5;
 /** The bundle files that count per platform: Hermes bytecode on phones, JavaScript on web. */
 const BUNDLE_EXTENSION: Record<ExportPlatform, string> = { android: '.hbc', ios: '.hbc', web: '.js' };
 
@@ -203,6 +205,7 @@ async function main() {
   const bareSite = await serveStatic(outputDir('bare', 'web'), 0);
   const sites = { app: appSite.url, bare: bareSite.url };
   let loads: Record<Build, PageLoad[]>;
+  const threadDraws: number[] = [];
   try {
     const browser = await launchChromium();
     try {
@@ -213,6 +216,13 @@ async function main() {
         },
         bare: () => measurePageLoad(browser, bareSite.url, BARE_FIRST_SCREEN_TEXT),
       });
+      // The first run warms up and is not counted.
+      for (let run = 0; run <= THREAD_RUNS; run++) {
+        const ms = await busyThreadDrawMs(browser, appSite.url, services, moves);
+        if (run === 0) continue;
+        threadDraws.push(ms);
+        progress(`chat thread of ${THREAD_SIZE} messages, run ${run}: drawn in ${ms} ms`);
+      }
     } finally {
       await browser.close();
     }
@@ -234,6 +244,7 @@ async function main() {
     heapUsedBytes: pageFigure((load) => load.heapUsedBytes),
     offeredRoomsMs: offeredRooms,
     chatFramesMs: chatFrames,
+    chatThreadDrawMs: { threadMessages: THREAD_SIZE, ...stats(threadDraws) },
   };
   const report = `${JSON.stringify(figures, null, 2)}\n`;
   // `npm run` prints its own banner on stdout; the file has the figures alone.

@@ -13,7 +13,7 @@ const RAVI_TRAVELLER = { countryCode: '91', mobile: '9123456780' };
 type Frame = { context: string; action: string; payload?: { value?: string } };
 
 /** A traveller who went through the chat's first run before: the pledge read, notifications asked. */
-async function pastChatOnboarding(page: Page) {
+export async function pastChatOnboarding(page: Page) {
   await page.addInitScript(() => {
     for (const key of ['shown-chat-pledge', 'shown-onboarding-notifications-modal']) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify('true'));
