@@ -7,6 +7,7 @@ import { launchChromium } from '../lib/browser';
 import { ROOT } from '../lib/expoExport';
 import { exportWeb, serveStatic, WEB_EXPORT_DIR } from '../preview';
 import { chatTests } from './chat';
+import { chatSheetTests } from './chatSheets';
 import { checkinTests } from './checkin';
 import { firstGenerationTests } from './firstGeneration';
 import { bookingRoadTests } from './bookingRoad';
@@ -29,6 +30,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...standInTests,
   ...wayInTests,
   ...chatTests,
+  ...chatSheetTests,
   ...propertyBookingTests,
   ...checkinTests,
   ...firstGenerationTests,

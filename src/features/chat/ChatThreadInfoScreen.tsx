@@ -1,10 +1,13 @@
 import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useInfiniteQuery } from '@/core/api/platformHooks';
 import { Colors, Typography } from '@/core/constants';
 import { goBack, navigate } from '@/core/navigation/navigationService';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { isValidString } from '@/core/utils/checks';
 import { formatNickname } from '@/core/utils/text';
 import { checkedThreadId, type CommRecipient, type CommThread } from '@/domain/chat/records';
@@ -25,6 +28,7 @@ export function ChatThreadInfoScreen() {
     enabled: threadId !== '',
   });
   const members = (data ?? []) as CommRecipient[];
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
 
   const handleScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -33,6 +37,7 @@ export function ChatThreadInfoScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
       <View style={styles.bar}>
         <Pressable testID="info-back" onPress={goBack} hitSlop={8}>
           <Icon name="ArrowLeft" size={24} fill={Colors.Icon.Primary} />
@@ -41,6 +46,7 @@ export function ChatThreadInfoScreen() {
         <View style={styles.barSpace} />
       </View>
       <FlatList
+        testID="members-grid"
         data={members}
         numColumns={2}
         keyExtractor={(member) => member.account.id ?? ''}

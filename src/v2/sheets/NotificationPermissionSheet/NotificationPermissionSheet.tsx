@@ -1,4 +1,3 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,7 +55,7 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
       hideHandle
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={[styles.body, { paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
+      <View style={[styles.body, { paddingTop: paddingTop + 16, paddingBottom: paddingBottom + 16 }]}>
         <SmallButton type="secondary" onPress={notNow} style={styles.notNow} testID="notifications-not-now">
           Not Now
         </SmallButton>
@@ -66,13 +65,14 @@ export function NotificationPermissionSheet({ isOpen, onClose }: NotificationPer
           <DetailList data={ROWS} />
         </View>
         <Button onPress={() => void askPermission()}>Yavi! I&apos;m in</Button>
-      </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.Background.Primary },
+  // A full-height sheet gives its content the whole height; the button sits at the bottom.
   body: { flex: 1, paddingHorizontal: 24 },
   notNow: { alignSelf: 'flex-end' },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
