@@ -41,7 +41,6 @@ const ALL_TESTS: BrowserTest[] = [
 // by name, until each is mended.
 const UNFINISHED = new Set([
   'property page: new dates, two rooms priced, "Book Now" hands the choice to the confirmation',
-  'first generation: a WhatsApp sign-in link asks before replacing the stored session, signs in and lands on explore',
   'explore: from the deck to a destination, its experience, and from the map to a property',
 ]);
 

@@ -87,6 +87,17 @@ describe('the account screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
     await waitFor(async () => expect(await readStoredText('token')).toBeNull());
   });
+
+  it.each([
+    ['account-profile-card', 'user-profile'],
+    ['account-bookings-card', 'user-bookings'],
+  ])('%s opens "%s" over the account page', async (card, route) => {
+    await storeBookingSession(services);
+    await openAccount();
+    await screen.findByText('Asha Rao');
+    fireEvent.press(screen.getByTestId(card));
+    await waitFor(() => expect(routeNames()?.slice(-2)).toEqual(['account', route]));
+  });
 });
 
 describe('deleting the account', () => {
