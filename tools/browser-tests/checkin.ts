@@ -172,6 +172,9 @@ export const checkinTests: BrowserTest[] = [
       // The sheet settles after the page menu above it has gone.
       await page.waitForTimeout(1000);
       await screenshot('profile document sheet');
+      const button = await page.getByText('Upload ID', { exact: true }).boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      if (!button || button.y < 0 || button.y + button.height > height) throw new Error(`the upload button lies at ${json(button)}, off the screen`);
       await page.getByText('Upload ID', { exact: true }).click();
       await page.getByText('Upload Passport', { exact: true }).waitFor({ state: 'hidden', timeout: 30_000 });
       // Stored: the row now offers editing instead of adding.
