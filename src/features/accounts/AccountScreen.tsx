@@ -189,7 +189,8 @@ export function AccountScreen({ navigation }: Props) {
       ) : (
         <View style={styles.fill}>
           {isValidString(background.profile) && (
-            <Image source={{ uri: `file:///${background.profile}` }} resizeMode="contain" style={styles.background} />
+            // The stored copy comes back as a full address ("file:///…" on a phone, the remote one in a browser).
+            <Image source={{ uri: background.profile }} resizeMode="contain" style={styles.background} testID="account-background" />
           )}
           <ScrollView contentContainerStyle={styles.content}>
             <HStack alignItems="center" gap={4} px={5} pt={2}>

@@ -8,13 +8,15 @@ import { Colors, Typography } from '@/core/constants';
 import { animatedEmojiUrl } from '@/core/constants/animatedEmoji';
 import { useAppState } from '@/core/hooks/v2/useAppState';
 import { LoopingAnimation } from '@/core/platform/animation';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { useProfile } from '@/core/session/v2/useProfile';
 import { getData, storeData } from '@/core/storage/storage';
 import type { CommThread, PagedResults } from '@/domain/chat/records';
 import { THREADS_CACHE_KEY, parseStoredThreads } from '@/domain/chat/threadList';
 import { useSilencedIds } from '@/domain/chat/useSilencedIds';
+import { AllChatHeader } from '@/v2/components/AllChatHeader/AllChatHeader';
 
-import { AllChatHeader } from './list/AllChatHeader';
+import { ChatOnboarding } from './ChatOnboarding';
 import { THREAD_ROW_HEIGHT, ThreadRow } from './list/ThreadRow';
 
 
@@ -41,6 +43,8 @@ export function AllChatsScreen() {
     '',
     'limit=80',
   );
+
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
 
   useEffect(() => {
     let live = true;
@@ -91,6 +95,7 @@ export function AllChatsScreen() {
           </View>
         ) : null}
       </View>
+      <ChatOnboarding />
     </SafeAreaView>
   );
 }
