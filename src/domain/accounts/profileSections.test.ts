@@ -1,6 +1,4 @@
-import type { EmojiSection } from '@/core/constants/emojis';
-
-import { activeSectionTitle, areSlotsFilled, bioOf, pickEmoji, splitFullName } from './profileSections';
+import { areSlotsFilled, bioOf, pickEmoji, splitFullName } from './profileSections';
 
 describe('the full name split', () => {
   it.each([
@@ -43,23 +41,4 @@ describe('the emoji slots', () => {
     expect(areSlotsFilled(E)).toBe(true);
     expect(areSlotsFilled(['😀', ' ', '📚', '☕', '🎧'])).toBe(false);
   });
-});
-
-describe('the active emoji tab', () => {
-  const sections: EmojiSection[] = [
-    { title: 'Smileys & Emotion', index: 0, emoji: '😀' },
-    { title: 'People & Body', index: 30, emoji: '👋' },
-    { title: 'Animals & Nature', index: 90, emoji: '🐶' },
-  ];
-  it.each([
-    ['the top', [0, 1, 2], 'Smileys & Emotion'],
-    ['a title coming into view at the bottom', [25, 28, 30], 'People & Body'],
-    ['the rows just under a title', [31, 35], 'People & Body'],
-    ['the end of the list', [120, 121], 'Animals & Nature'],
-    ['the last visible entry, not the largest position', [95, 40], 'People & Body'],
-  ])('at %s', (_case, visible, title) => {
-    expect(activeSectionTitle(sections, visible)).toBe(title);
-  });
-
-  it('nothing visible: no change', () => expect(activeSectionTitle(sections, [])).toBeUndefined());
 });

@@ -1,5 +1,3 @@
-import type { EmojiSection } from '@/core/constants/emojis';
-
 export type FullName = { first_name: string; middle_name: string; last_name: string };
 
 /**
@@ -39,19 +37,4 @@ export function bioOf(slots: readonly string[]): string {
 /** Whether all five slots hold an emoji. */
 export function areSlotsFilled(slots: readonly string[]): boolean {
   return slots.length === EMOJI_SLOTS && slots.every((slot) => slot.trim() !== '');
-}
-
-/**
- * The tab to mark for what the list shows: the last section, in catalogue order, whose title is
- * at or above the last visible entry. Undefined when nothing shows.
- */
-export function activeSectionTitle(
-  sections: readonly EmojiSection[],
-  visiblePositions: readonly number[],
-): string | undefined {
-  if (visiblePositions.length === 0) return undefined;
-  const last = visiblePositions[visiblePositions.length - 1];
-  let active: string | undefined;
-  for (const section of sections) if (section.index <= last) active = section.title;
-  return active;
 }

@@ -65,13 +65,17 @@ describe('the splash decision', () => {
 
   function renderSplash(signedIn: { platform: boolean | null; booking: boolean | null }) {
     const navigation = createNavigationContainerRef<RootStackParamList>();
+    const history: (string[] | undefined)[] = [];
     const queries = new QueryClient();
     queries.setQueryData(profileQueryApis.PROFILE_ME('', '').queryKey, { data: complete });
     const tree = (state: typeof signedIn) => (
       <QueryClientProvider client={queries}>
         <PlatformAuthContext.Provider value={{ isLoggedIn: state.platform, login: jest.fn(), logout: jest.fn() }}>
           <BookingAuthContext.Provider value={{ isLoggedIn: state.booking } as AuthContextValue}>
-            <NavigationContainer ref={navigation}>
+            <NavigationContainer
+              ref={navigation}
+              onStateChange={(state) => history.push(state?.routes.map((route) => route.name))}
+            >
               <Stack.Navigator initialRouteName="v2-splash" screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="v2-splash" component={SplashScreen} />
                 <Stack.Screen name="v2-main" component={Blank} />
@@ -86,6 +90,8 @@ describe('the splash decision', () => {
     const view = render(tree(signedIn));
     return {
       routes: () => navigation.getRootState()?.routes.map((route) => route.name),
+      /** The routes after each change of the stack. */
+      history: () => history,
       navigation,
       update: (state: typeof signedIn) => view.rerender(tree(state)),
     };
@@ -110,8 +116,10 @@ describe('the splash decision', () => {
     const splash = renderSplash({ platform: true, booking: false });
     await act(async () => jest.advanceTimersByTime(50));
     splash.update({ platform: true, booking: true });
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(splash.routes()).toEqual(['v2-main']);
+    // In steps, so a second replace would draw on its own and show in the history.
+    for (let step = 0; step < 50; step += 1) await act(async () => jest.advanceTimersByTime(10));
+    // One change only: the wizard never showed on the way.
+    expect(splash.history()).toEqual([['v2-main']]);
   });
 
   it('does not replace a screen that opened on top of it, and decides once it is back on top', async () => {

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors, Device } from '@/core/constants';
 import type { EmojiSection } from '@/core/constants/emojis';
+import { EmojiTabs } from '@/v2/components/EmojiGrid/EmojiGrid';
 
 export type EmojisSheetFooterProps = {
   sections: readonly EmojiSection[];
@@ -25,22 +26,7 @@ export function EmojisSheetFooter({ sections, activeTitle, onSelectSection }: Em
       style={styles.band}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {sections.map((section) => {
-          const isActive = section.title === activeTitle;
-          return (
-            <Pressable
-              key={section.title}
-              testID={`emojis-tab-${section.title}`}
-              accessibilityRole="tab"
-              accessibilityLabel={section.title}
-              accessibilityState={{ selected: isActive }}
-              style={[styles.tab, isActive && styles.activeTab]}
-              onPress={() => onSelectSection(section)}
-            >
-              <Text style={styles.emoji}>{section.emoji}</Text>
-            </Pressable>
-          );
-        })}
+        <EmojiTabs sections={sections} activeTitle={activeTitle} onSelect={onSelectSection} testIDPrefix="emojis-tab-" />
       </ScrollView>
     </LinearGradient>
   );
@@ -55,7 +41,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   tabs: { paddingHorizontal: 16, gap: 4 },
-  tab: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  activeTab: { backgroundColor: Colors.Background.Primary },
-  emoji: { fontSize: 22, lineHeight: 28, color: '#000' },
 });

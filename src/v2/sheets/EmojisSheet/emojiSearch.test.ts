@@ -1,6 +1,6 @@
-import type { EmojiItem, EmojiSection } from '@/core/constants/emojis';
+import type { EmojiItem } from '@/core/constants/emojis';
 
-import { createEmojiIndex, RESULTS_TITLE, searchEmojis, sectionAt, titlePositions } from './emojiSearch';
+import { createEmojiIndex, RESULTS_TITLE, searchEmojis } from './emojiSearch';
 
 const cats: EmojiItem[] = Array.from({ length: 14 }, (_, n) => ({
   key: `cat_${n}`,
@@ -24,30 +24,4 @@ describe('searchEmojis', () => {
   it('gives the title alone when nothing matches', () => {
     expect(searchEmojis(createEmojiIndex(catalogue), 'zzqxv')).toEqual([RESULTS_TITLE]);
   });
-});
-
-describe('section of the lowest visible row', () => {
-  const sections: EmojiSection[] = [
-    { title: 'Smileys & Emotion', index: 0, emoji: '😀' },
-    { title: 'People & Body', index: 20, emoji: '👋' },
-    { title: 'Flags', index: 50, emoji: '🏁' },
-  ];
-
-  it.each([
-    [0, 'Smileys & Emotion'],
-    [19, 'Smileys & Emotion'],
-    [20, 'People & Body'],
-    [49, 'People & Body'],
-    [80, 'Flags'],
-  ])('at position %p is %p', (position, title) => {
-    expect(sectionAt(sections, position)?.title).toBe(title);
-  });
-
-  it('is none above the first section, so the active tab stays', () => {
-    expect(sectionAt(sections.slice(1), 5)).toBeUndefined();
-  });
-});
-
-it('sticks every title of a display list, and only titles', () => {
-  expect(titlePositions(['A', [['a', '1']], [['b', '2']], 'B', [['c', '3']]])).toEqual([0, 3]);
 });

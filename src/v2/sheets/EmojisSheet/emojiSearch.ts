@@ -4,7 +4,6 @@ import {
   EMOJIS_PER_ROW,
   type EmojiItem,
   type EmojiPair,
-  type EmojiSection,
   type EmojiSectionListEntry,
 } from '@/core/constants/emojis';
 import { splitArray } from '@/core/utils/lists';
@@ -25,20 +24,4 @@ export function createEmojiIndex(allEmojis: readonly EmojiItem[]): EmojiIndex {
 export function searchEmojis(index: EmojiIndex, query: string): EmojiSectionListEntry[] {
   const pairs = index.search(query).map(({ item }): EmojiPair => [item.key, item.value]);
   return [RESULTS_TITLE, ...splitArray(pairs, EMOJIS_PER_ROW)];
-}
-
-/** Positions of the section titles in a display list, which the list keeps stuck to its top. */
-export function titlePositions(list: readonly EmojiSectionListEntry[]): number[] {
-  return list.flatMap((entry, position) => (typeof entry === 'string' ? [position] : []));
-}
-
-/**
- * The section whose title is the last one at or above `position` (the lowest visible row), or
- * undefined when the position lies above every section.
- */
-export function sectionAt(sections: readonly EmojiSection[], position: number): EmojiSection | undefined {
-  for (let at = sections.length - 1; at >= 0; at -= 1) {
-    if (sections[at].index <= position) return sections[at];
-  }
-  return undefined;
 }

@@ -1,15 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard, TextInput as PlatformTextInput, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput as PlatformTextInput, StyleSheet, View } from 'react-native';
 
 import { useQueryApi, type PlatformQueryBody } from '@/core/api/platformHooks';
 import type { ApiResponse } from '@/core/api/types';
-import { Colors, Typography } from '@/core/constants';
-import { useVisibilityState } from '@/core/hooks/useVisibilityState';
+import { Colors } from '@/core/constants';
 import { isValidString } from '@/core/utils/checks';
 import type { DialCodeCountry } from '@/v2/components/FormElements/types';
 import { inputLook } from '@/v2/components/kitLayout';
-import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
 
+import { DialCodeNumberRow, type DialCodeNumberRowLook } from './DialCodeNumberRow';
 import {
   DEFAULT_DIAL_COUNTRY,
   isValidMobile,
@@ -19,7 +18,6 @@ import {
   useNumberParser,
   type PhoneNumberParser,
 } from './mobileNumber';
-import { SheetTextInput } from './sheetTextInput';
 
 export type MobileInputProps = {
   /** The dial code with its "+" and the national digits, as "+919876543210". */
@@ -29,8 +27,6 @@ export type MobileInputProps = {
 };
 
 const NO_COUNTRIES: DialCodeCountry[] = [];
-const COUNTRY_SEARCH = { keys: ['name', 'dial_code'] };
-const SAMPLE_NUMBER = '9876543210';
 
 const seedCountries = (response: ApiResponse<PlatformQueryBody<'AUTH_APPLICATION_SEED'>>) =>
   response.data.mobile_country_codes ?? NO_COUNTRIES;
@@ -71,7 +67,6 @@ function MobileNumberBox({
   const [isValid, setIsValid] = useState(true);
   // Set for good once the box held digits, so an emptied box shows as invalid; never drawn.
   const [touched, setTouched] = useState(false);
-  const [isListOpen, openList, closeList] = useVisibilityState();
   const numberBox = useRef<PlatformTextInput>(null);
 
   /** Validity of new digits; what an edit reports (undefined: nothing). */
@@ -128,69 +123,35 @@ function MobileNumberBox({
     if (digits !== '') report(check(digits, picked));
   };
 
-  const NumberBox = inBottomSheet ? SheetTextInput : PlatformTextInput;
   return (
-    <View style={styles.row}>
-      <Pressable
-        testID="mobile-dial-code"
-        accessibilityRole="button"
-        onPress={() => {
-          openList();
-          Keyboard.dismiss();
-        }}
-        style={[inputLook.box, styles.dialCode]}
-      >
-        <Text style={inputLook.text}>{`${country.flag} ${country.dial_code}`}</Text>
-      </Pressable>
-      <NumberBox
-        ref={numberBox as never}
-        testID="mobile-number"
-        keyboardType="number-pad"
-        value={digits}
-        onChangeText={onChangeText}
-        placeholder={SAMPLE_NUMBER}
-        placeholderTextColor={Colors.Text.Secondary}
-        style={[inputLook.box, inputLook.text, styles.numberBox, !isValid && styles.invalid]}
-      />
-      <ListSearchSheet
-        isOpen={isListOpen}
-        onClose={() => {
-          closeList();
-          numberBox.current?.focus();
-        }}
-        listData={countries}
-        selectedValue={country}
-        fuseOptions={COUNTRY_SEARCH}
-        keyExtractor={(item: DialCodeCountry) => item.code}
-        renderItem={(item: DialCodeCountry) => (
-          <View style={[styles.countryRow, item.dial_code === country.dial_code && styles.countryRowChosen]}>
-            <Text style={styles.countryName} numberOfLines={1} ellipsizeMode="tail">
-              {`${item.flag} ${item.name}`}
-            </Text>
-            <Text style={styles.countryDialCode}>{item.dial_code}</Text>
-          </View>
-        )}
-        onSelect={onPickCountry}
-      />
-    </View>
+    <DialCodeNumberRow
+      countries={countries}
+      country={country}
+      onPickCountry={onPickCountry}
+      digits={digits}
+      onChangeText={onChangeText}
+      numberRef={numberBox}
+      inBottomSheet={inBottomSheet}
+      testIDs={TEST_IDS}
+      look={isValid ? formLook : invalidLook}
+    />
   );
 }
 
+const TEST_IDS = { dialCode: 'mobile-dial-code', number: 'mobile-number' };
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
   pending: { height: 48 },
   dialCode: { height: 48, justifyContent: 'center' },
   numberBox: { flex: 1, height: 48 },
   invalid: { borderColor: Colors.Background.Red },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  countryRowChosen: { backgroundColor: Colors.Background.Card },
-  countryName: { ...Typography.Paragraph, color: Colors.Text.Primary, flex: 1 },
-  countryDialCode: { ...Typography.TextHighlight, color: Colors.Text.Primary },
 });
+
+const formNumber = [inputLook.box, inputLook.text, styles.numberBox];
+const formLook: DialCodeNumberRowLook = {
+  dialCode: [inputLook.box, styles.dialCode],
+  dialCodeText: inputLook.text,
+  number: formNumber,
+  placeholderColor: Colors.Text.Secondary,
+};
+const invalidLook: DialCodeNumberRowLook = { ...formLook, number: [formNumber, styles.invalid] };

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as v2 from '@/app/v2/hooks';
 import { Colors, Device } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { useLater } from '@/core/hooks/useLater';
 import type { PlatformProfile } from '@/core/types/records';
 import { isValidString } from '@/core/utils/checks';
 import { Avatar } from '@/v2/components/Avatar/Avatar';
@@ -68,21 +69,11 @@ export function AvatarSection({ submit }: AvatarSectionProps) {
   // Everything the preparing started stops with the section: its timers, its pulse, and the
   // answers still on their way.
   const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLater();
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     return () => {
       live.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
       [broOpacity, baeOpacity, turnA, turnB].forEach((value) => cancelAnimation(value));
     };
   }, [broOpacity, baeOpacity, turnA, turnB]);

@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as v2 from '@/app/v2/hooks';
-import { Colors, Typography } from '@/core/constants';
+import { Colors } from '@/core/constants';
 import { useEmojiCatalogue } from '@/core/constants/emojiCatalogue';
-import { EMOJIS_PER_ROW, type EmojiPair, type EmojiSectionListEntry } from '@/core/constants/emojis';
+import type { EmojiSection as CatalogueSection } from '@/core/constants/emojis';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
-import { activeSectionTitle, areSlotsFilled, bioOf, pickEmoji } from '@/domain/accounts/profileSections';
+import { areSlotsFilled, bioOf, pickEmoji } from '@/domain/accounts/profileSections';
 import { Button } from '@/v2/components/Button/Button';
-import { SectionTitle } from '@/v2/components/SectionTitle/SectionTitle';
+import { EmojiGrid, type EmojiGridHandle } from '@/v2/components/EmojiGrid/EmojiGrid';
+import { titlePositions } from '@/v2/components/EmojiGrid/emojiGridRules';
 
 import { EmojiSectionFooter } from './EmojiSectionFooter';
 import { sectionLook } from './sectionLook';
@@ -20,17 +21,6 @@ export type EmojiSectionProps = {
 };
 
 const FIRST_TAB = 'Smileys & Emotion';
-/** Titles and rows are drawn at this one height, so the list can jump straight to a section. */
-const ROW_HEIGHT = 48;
-/** An entry counts as visible once a tenth of it shows. */
-const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-
-const itemLayout = (_data: ArrayLike<EmojiSectionListEntry> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-const entryKey = (entry: EmojiSectionListEntry) => (typeof entry === 'string' ? `title:${entry}` : `row:${entry[0][0]}`);
 
 /** The wizard's step "emojis": five emojis that describe the traveller, saved as the bio. */
 export function EmojiSection({ slots, setSlots, submit }: EmojiSectionProps) {
@@ -38,20 +28,9 @@ export function EmojiSection({ slots, setSlots, submit }: EmojiSectionProps) {
   const catalogue = useEmojiCatalogue();
   const [current, setCurrent] = useState(0);
   const [activeTab, setActiveTab] = useState(FIRST_TAB);
-  const list = useRef<FlatList<EmojiSectionListEntry>>(null);
-
-  const titles = catalogue?.sectionList.flatMap((entry, at) => (typeof entry === 'string' ? [at] : [])) ?? [];
-  const sections = catalogue?.sections;
-  // The list refuses a handler that changes between renders; the sections stay the same once there.
-  const followScroll = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<EmojiSectionListEntry>[] }) => {
-      if (!sections) return;
-      const positions = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
-      const title = activeSectionTitle(sections, positions);
-      if (title) setActiveTab(title);
-    },
-    [sections],
-  );
+  const list = useRef<EmojiGridHandle>(null);
+  const titles = useMemo(() => (catalogue ? titlePositions(catalogue.sectionList) : []), [catalogue]);
+  const followSection = useCallback((section: CatalogueSection) => setActiveTab(section.title), []);
 
   const pick = (emoji: string) => {
     triggerHaptic();
@@ -89,26 +68,14 @@ export function EmojiSection({ slots, setSlots, submit }: EmojiSectionProps) {
       <View style={styles.card}>
         {catalogue ? (
           <>
-            <FlatList
-              ref={list}
-              style={styles.list}
-              data={catalogue.sectionList}
-              keyExtractor={entryKey}
-              getItemLayout={itemLayout}
-              stickyHeaderIndices={titles}
-              viewabilityConfig={VIEWABILITY}
-              onViewableItemsChanged={followScroll}
+            <EmojiGrid
+              listRef={list}
+              entries={catalogue.sectionList}
+              titles={titles}
+              onPick={pick}
+              sections={catalogue.sections}
+              onSectionInView={followSection}
               initialNumToRender={14}
-              windowSize={7}
-              renderItem={({ item }) =>
-                typeof item === 'string' ? (
-                  <View style={styles.title}>
-                    <SectionTitle>{item}</SectionTitle>
-                  </View>
-                ) : (
-                  <EmojiRow row={item} onPick={pick} />
-                )
-              }
             />
             <EmojiSectionFooter
               sections={catalogue.sections}
@@ -118,31 +85,6 @@ export function EmojiSection({ slots, setSlots, submit }: EmojiSectionProps) {
           </>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-/** Short rows are completed with empty cells, so every emoji keeps its column. */
-function EmojiRow({ row, onPick }: { row: EmojiPair[]; onPick: (emoji: string) => void }) {
-  const cells = Array.from({ length: EMOJIS_PER_ROW }, (_, column) => row[column]);
-  return (
-    <View style={styles.row}>
-      {cells.map((pair, column) =>
-        pair ? (
-          <Pressable
-            key={pair[0]}
-            testID={`emoji-${pair[0]}`}
-            accessibilityRole="button"
-            accessibilityLabel={pair[1]}
-            style={styles.cell}
-            onPress={() => onPick(pair[1])}
-          >
-            <Text style={styles.emoji}>{pair[1]}</Text>
-          </Pressable>
-        ) : (
-          <View key={`empty-${column}`} style={styles.cell} />
-        ),
-      )}
     </View>
   );
 }
@@ -174,9 +116,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
-  list: { flex: 1 },
-  title: { height: ROW_HEIGHT, justifyContent: 'center', backgroundColor: Colors.Background.Card },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  cell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  emoji: { ...Typography.Title, color: '#000', textAlign: 'center' },
 });

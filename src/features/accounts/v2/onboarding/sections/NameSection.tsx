@@ -49,5 +49,6 @@ export function NameSection({ fullName, setFullName, submit }: NameSectionProps)
 }
 
 const styles = StyleSheet.create({
-  field: { ...Typography.Title, color: Colors.Text.OnDarkBg, textAlign: 'center', marginTop: 32, alignSelf: 'stretch' },
+  // As wide as the screen: out through the section's side padding.
+  field: { ...Typography.Title, color: Colors.Text.OnDarkBg, textAlign: 'center', marginTop: 32, marginHorizontal: -24 },
 });

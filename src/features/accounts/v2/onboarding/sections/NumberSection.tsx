@@ -6,7 +6,7 @@ import { Colors, Typography } from '@/core/constants';
 import { logHttpError } from '@/core/http/logHttpError';
 import type { DialCodeCountry } from '@/core/types/records';
 import { Button } from '@/v2/components/Button/Button';
-import { ListSearchSheet } from '@/v2/sheets/ListSearchSheet/ListSearchSheet';
+import { DialCodeNumberRow, type DialCodeNumberRowLook } from '@/v2/components/FormElements/inputs/DialCodeNumberRow';
 
 import type { PhoneRules } from '../nationalNumber';
 import { usePhoneRules } from '../usePhoneRules';
@@ -21,8 +21,7 @@ export type NumberSectionProps = {
   submit: () => void;
 };
 
-const COUNTRY_SEARCH = { keys: ['name', 'dial_code'] };
-const SAMPLE_NUMBER = '9876543210';
+const TEST_IDS = { dialCode: 'number-dial-code', number: 'number-field' };
 
 /** The body of a code request, the dial code without its "+". */
 export function codeRequestBody(country: DialCodeCountry, mobileNumber: string, channel: string) {
@@ -51,7 +50,6 @@ function NumberForm({
   rules,
 }: NumberSectionProps & { rules: PhoneRules }) {
   const numberField = useRef<TextInput>(null);
-  const [isListOpen, openList, closeList] = v2.useVisibilityState();
   // Judged when the step opens and when the number changes; another dial code alone waits for
   // the next edit of the number.
   const [judged, setJudged] = useState<{ number: string; isValid: boolean }>();
@@ -80,31 +78,17 @@ function NumberForm({
   return (
     <View style={sectionLook.section}>
       <Text style={sectionLook.title}>{"What's your mobile number, friend?"}</Text>
-      <View style={styles.row}>
-        <Pressable
-          testID="number-dial-code"
-          accessibilityRole="button"
-          accessibilityLabel={`Dial code ${dialCodeCountry.dial_code}`}
-          onPress={() => {
-            openList();
-            Keyboard.dismiss();
-          }}
-          style={[sectionLook.dashed, styles.pill]}
-        >
-          <Text style={styles.fieldText}>{`${dialCodeCountry.flag} ${dialCodeCountry.dial_code}`}</Text>
-        </Pressable>
-        <TextInput
-          ref={numberField}
-          testID="number-field"
-          autoFocus
-          keyboardType="number-pad"
-          value={mobileNumber}
-          onChangeText={(typed) => setMobileNumber(rules.fieldText(dialCodeCountry, typed))}
-          placeholder={SAMPLE_NUMBER}
-          placeholderTextColor="rgba(255, 255, 255, 0.4)"
-          style={[styles.fieldText, styles.numberField]}
-        />
-      </View>
+      <DialCodeNumberRow
+        countries={dialCodeCountries}
+        country={dialCodeCountry}
+        onPickCountry={setDialCodeCountry}
+        digits={mobileNumber}
+        onChangeText={(typed) => setMobileNumber(rules.fieldText(dialCodeCountry, typed))}
+        numberRef={numberField}
+        autoFocus
+        testIDs={TEST_IDS}
+        look={onDarkLook}
+      />
       <View style={sectionLook.bottom}>
         {isValid ? (
           <Pressable accessibilityRole="link" onPress={() => sendCode('whatsapp')} style={styles.link}>
@@ -120,47 +104,24 @@ function NumberForm({
           Send OTP
         </Button>
       </View>
-      <ListSearchSheet
-        isOpen={isListOpen}
-        onClose={() => {
-          closeList();
-          numberField.current?.focus();
-        }}
-        listData={dialCodeCountries}
-        selectedValue={dialCodeCountry}
-        fuseOptions={COUNTRY_SEARCH}
-        keyExtractor={(item: DialCodeCountry) => item.code}
-        renderItem={(item: DialCodeCountry) => (
-          <View style={[styles.countryRow, item.dial_code === dialCodeCountry.dial_code && styles.countryRowChosen]}>
-            <Text style={styles.countryName} numberOfLines={1} ellipsizeMode="tail">
-              {`${item.flag} ${item.name}`}
-            </Text>
-            <Text style={styles.countryDialCode}>{item.dial_code}</Text>
-          </View>
-        )}
-        onSelect={setDialCodeCountry}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginTop: 24 },
+  row: { marginTop: 24 },
   pill: { height: 56, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 28 },
   fieldText: { ...Typography.SectionTitle, color: Colors.Text.OnDarkBg },
   // Takes only the room the dial-code pill leaves in the row.
   numberField: { flex: 1, minWidth: 0, height: 56, paddingHorizontal: 8 },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkText: { ...Typography.TextHighlight, color: Colors.Text.OnDarkBg, textDecorationLine: 'underline' },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  countryRowChosen: { backgroundColor: Colors.Background.Card },
-  countryName: { ...Typography.Paragraph, color: Colors.Text.Primary, flex: 1 },
-  countryDialCode: { ...Typography.TextHighlight, color: Colors.Text.Primary },
 });
+
+const onDarkLook: DialCodeNumberRowLook = {
+  row: styles.row,
+  dialCode: [sectionLook.dashed, styles.pill],
+  dialCodeText: styles.fieldText,
+  number: [styles.fieldText, styles.numberField],
+  placeholderColor: 'rgba(255, 255, 255, 0.4)',
+};

@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import * as v2 from '@/app/v2/hooks';
 import { Colors } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { useLater } from '@/core/hooks/useLater';
 import { logHttpError } from '@/core/http/logHttpError';
 import type { PlatformLoginResult } from '@/core/session/types';
 import type { DialCodeCountry } from '@/core/types/records';
@@ -48,22 +49,11 @@ export function OTPSection({ dialCodeCountry, mobileNumber, otp, setOtp, back }:
   const offset = useSharedValue(0);
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
-  const focusFirstBox = () => later(FOCUS_DELAY_MS, () => boxes.current?.focusBox(0));
-  // Once, when the step opens.
-  useEffect(focusFirstBox, []);
+  const focusFirstBox = useCallback(() => later(FOCUS_DELAY_MS, () => boxes.current?.focusBox(0)), [later]);
+  // Once, when the step opens: both stay the same for as long as the step is shown.
+  useEffect(focusFirstBox, [focusFirstBox]);
 
   const signIn = v2.useMutationApi<{ mobile_country_code: string; mobile_number: string; otp: string }>(
     'AUTH_LOGIN_MOBILE',
