@@ -302,6 +302,9 @@ export class PlatformState extends ServiceState {
     return delivered;
   }
 
+  /** While true, a chat socket is closed as soon as it opens, as by a service that is down. */
+  refuseChatSockets = false;
+
   /** Closes every chat socket, e.g. to see the app reconnect. */
   disconnectAll(code = CLOSE_SERVICE_RESTART, reason = 'Service restart'): void {
     for (const { socket } of [...this.connections]) socket.close(code, reason);
@@ -311,6 +314,7 @@ export class PlatformState extends ServiceState {
   reset(): void {
     // A connection is state too: tests after a reset must not see an earlier test's socket.
     this.disconnectAll();
+    this.refuseChatSockets = false;
     super.reset();
   }
 
@@ -527,6 +531,10 @@ export async function registerPlatformRoutes(
   registerChatRoutes(app, state, chatAccount, origins);
 
   app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket, request) => {
+    if (state.refuseChatSockets) {
+      socket.close(CLOSE_SERVICE_RESTART, 'Service unavailable');
+      return;
+    }
     const credential = state.credentialFor(request.query as Record<string, unknown>);
     if (!credential) {
       socket.close(CLOSE_UNAUTHORIZED, 'Unauthorized');
