@@ -16,8 +16,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type * as Animation from '@/core/platform/animation';
 import type * as Camera from '@/core/platform/camera';
+import type * as Clipboard from '@/core/platform/clipboard';
+import type * as Compression from '@/core/platform/compression';
 import type * as DeviceInfo from '@/core/platform/deviceInfo';
 import type * as Files from '@/core/platform/files';
+import type * as GifPicker from '@/core/platform/gifPicker';
 import type * as LocalNotifications from '@/core/platform/localNotifications';
 import type * as Pictures from '@/core/platform/pictures';
 import type * as StoreReview from '@/core/platform/storeReview';
@@ -134,7 +137,10 @@ const STANDARD_PICK: Pictures.PickedPicture = { path: '/tmp/picked-1.jpg', mime:
 
 // The picker and the cropper have no jest build. A crop writes "<source>#crop"; a form part is
 // a small JPEG-typed blob, so uploads go out as multipart forms as on a phone.
+const STANDARD_MEDIA: Pictures.PickedMedia = { uri: '/tmp/media-1.jpg', type: 'image/jpeg', fileName: 'media-1.jpg', width: 1080, height: 1920 };
+
 const pictures: typeof Pictures = {
+  pickMedia: async (source) => ({ ...STANDARD_MEDIA, uri: `/tmp/${source}-media-1.jpg` }),
   pickFromLibrary: async () => ({ ...STANDARD_PICK }),
   pickFromCamera: async () => ({ ...STANDARD_PICK, path: '/tmp/camera-1.jpg' }),
   cropPicture: async (uri) => `${uri}#crop`,
@@ -144,7 +150,51 @@ const pictures: typeof Pictures = {
   },
 };
 
-const fakes = { deviceInfo, files, storeReview, localNotifications, animation, camera, pictures };
+// The compressor has no jest build: a compressed file is the source's path with "#compressed".
+const compression: typeof Compression = {
+  compressVideo: async (uri) => `${uri}#compressed`,
+  compressImage: async (uri) => `${uri}#compressed`,
+};
+
+// The clipboard's jest build keeps nothing; the last copied text is kept here.
+let clipboardText = '';
+const clipboard: typeof Clipboard = {
+  copyText: async (text) => {
+    clipboardText = text;
+    return true;
+  },
+};
+
+export function copiedText(): string {
+  return clipboardText;
+}
+
+// The GIF SDK throws at import under jest. The fake picker is shown and hidden, and a test picks
+// for the traveller with `pickGif`.
+const gifListeners = new Set<(pick: GifPicker.GifPick) => void>();
+let gifPickerShown = false;
+const gifPicker: typeof GifPicker = {
+  gifPickerUnavailableReason: () => undefined,
+  configureGifPicker: () => {},
+  showGifPicker: () => {
+    gifPickerShown = true;
+  },
+  hideGifPicker: () => {
+    gifPickerShown = false;
+  },
+  onGifPicked: (listener) => {
+    gifListeners.add(listener);
+    return () => gifListeners.delete(listener);
+  },
+};
+
+/** The traveller picks this GIF or sticker in the open picker. */
+export function pickGif(pick: GifPicker.GifPick): void {
+  if (!gifPickerShown) throw new Error('the GIF picker is not open');
+  for (const listener of [...gifListeners]) listener(pick);
+}
+
+const fakes = { deviceInfo, files, storeReview, localNotifications, animation, camera, pictures, compression, clipboard, gifPicker };
 
 type Answer = (...args: never[]) => unknown;
 
@@ -176,5 +226,7 @@ export function resetAdapters(): void {
   documents.clear();
   nextPhoto = STANDARD_PHOTO;
   cameraAllowed = true;
+  clipboardText = '';
+  gifPickerShown = false;
   for (const [mock, answer] of answers) mock.mockReset().mockImplementation(answer);
 }

@@ -49,6 +49,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The camera and picker libraries have no jest build: their adapters are the fakes alone.
 jest.mock('@/core/platform/camera', () => require('./adapters').asTested('camera'));
 jest.mock('@/core/platform/pictures', () => require('./adapters').asTested('pictures'));
+// Nor have the compressor, the GIF picker and (usefully) the clipboard.
+jest.mock('@/core/platform/compression', () => require('./adapters').asTested('compression'));
+jest.mock('@/core/platform/gifPicker', () => require('./adapters').asTested('gifPicker'));
+jest.mock('@/core/platform/clipboard', () => require('./adapters').asTested('clipboard'));
 
 // The app's platform adapters, as jest/adapters.tsx describes them. (A mock factory may read
 // only names that start with "mock".)

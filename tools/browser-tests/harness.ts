@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FakeServices } from '../fake-services/start';
-import { openGuardedPage } from '../lib/browser';
+import { openGuardedPage, type GuardedPage } from '../lib/browser';
 
 export type BrowserTestContext = {
   page: Page;
@@ -14,6 +14,8 @@ export type BrowserTestContext = {
   screenshot(name: string, options?: { viewportOnly?: boolean }): Promise<string>;
   /** Saves a screenshot of one element the same way. */
   screenshotOf(element: Locator, name: string): Promise<string>;
+  /** A second traveller's page in its own browser context, guarded and checked like `page`. */
+  openPage(): Promise<{ page: Page; screenshot(name: string): Promise<string> }>;
 };
 
 export type BrowserTest = {
@@ -77,21 +79,36 @@ export async function runBrowserTests(
       await element.screenshot({ path });
       return path;
     };
+    const others: GuardedPage[] = [];
+    const openPage = async () => {
+      const other = await openGuardedPage(setup.browser);
+      others.push(other);
+      const shoot = async (name: string) => {
+        const path = join(setup.resultsDir, `${slug(name)}.png`);
+        await other.page.screenshot({ path });
+        return path;
+      };
+      return { page: other.page, screenshot: shoot };
+    };
     let error: string | undefined;
     try {
       await withTimeout(
-        test.run({ page: guarded.page, appUrl: setup.appUrl, services: setup.services, screenshot, screenshotOf }),
+        test.run({ page: guarded.page, appUrl: setup.appUrl, services: setup.services, screenshot, screenshotOf, openPage }),
         test.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       );
       const problems = [
-        ...guarded.offLoopback.map((url) => `request off loopback: ${url}`),
-        ...guarded.errors.filter((text) => !BENIGN_ERRORS.some(({ pattern }) => pattern.test(text))),
+        ...[guarded, ...others].flatMap(({ offLoopback }) => offLoopback).map((url) => `request off loopback: ${url}`),
+        ...[guarded, ...others].flatMap(({ errors }) => errors).filter((text) => !BENIGN_ERRORS.some(({ pattern }) => pattern.test(text))),
       ];
       if (problems.length) throw new Error(problems.join('\n'));
     } catch (caught) {
       error = caught instanceof Error ? caught.message : String(caught);
       await screenshot(`${test.name} failure`).catch(() => undefined);
+      for (const [index, other] of others.entries()) {
+        await other.page.screenshot({ path: join(setup.resultsDir, `${slug(`${test.name} failure page ${index + 2}`)}.png`) }).catch(() => undefined);
+      }
     } finally {
+      await Promise.all(others.map((other) => other.close()));
       await guarded.close();
     }
     const result = { name: test.name, ms: Date.now() - started, ...(error && { error }) };

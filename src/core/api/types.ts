@@ -36,6 +36,8 @@ export type PlatformMutationVariables<D = unknown> = {
   data: D;
   /** Route of this one run; used only when the mutation was made without a route. */
   moreRoute?: Route;
+  /** Upload progress of this one run, beside the mutation's own. */
+  onUploadProgress?: UploadProgress;
 };
 
 export type UploadProgress = (event: AxiosProgressEvent) => void;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { copiedText } from '../../../jest/adapters';
 import { renderChatRoute } from '../../../jest/chatHarness';
 import { ASHA_ACCOUNT, GROUP_THREAD, RAVI_ACCOUNT, storeChatSession } from '../../../jest/chatSession';
 import { setUpAppServices } from '../../../jest/fakeServices';
@@ -57,6 +58,42 @@ describe('ChatScreen', () => {
     await waitFor(() => expect(screen.queryByText('delete me')).toBeNull());
     expect(toasts()).toContain('success: Message deleted.');
     expect(group.messages.some(({ id }) => id === own.id)).toBe(false);
+  });
+
+  it('copies a message text from its menu', async () => {
+    await openGroup();
+    fireEvent(await screen.findByText('Photos from the ridge'), 'longPress');
+    fireEvent.press(await screen.findByText('Copy text'));
+    await waitFor(() => expect(toasts()).toContain('success: Copied to clipboard.'));
+    expect(copiedText()).toBe('Photos from the ridge');
+  });
+
+  it.each([
+    { outcome: 'answers', fail: false, toast: 'success: ravi.yavi unblocked successfully.', blocked: false },
+    { outcome: 'refuses', fail: true, toast: 'error: Error unblocking ravi.yavi. Try again later.', blocked: true },
+  ])('unblocks a sender from the menu; when the service $outcome the list reloads all the same', async ({ fail, toast, blocked }) => {
+    services.state.platform.chat.silenced.set(ASHA_ACCOUNT, [RAVI_ACCOUNT]);
+    await openGroup();
+    fireEvent((await screen.findAllByText('Blocked message'))[0], 'longPress');
+    if (fail) services.state.platform.failNext({ method: 'DELETE', path: '/api/v1/comms/silenced-accounts/', status: 500 });
+    const listReads = () => services.state.platform.requests.filter(({ method, path }) => method === 'GET' && path === '/api/v1/comms/silenced-accounts/').length;
+    const readsBefore = listReads();
+    fireEvent.press(await screen.findByText('Unblock user'));
+    await waitFor(() => expect(toasts()).toContain(toast));
+    await waitFor(() => expect(listReads()).toBe(readsBefore + 1));
+    if (!blocked) expect(await screen.findByText('Photos from the ridge')).toBeTruthy();
+    expect(services.state.platform.chat.silenced.get(ASHA_ACCOUNT)).toEqual(blocked ? [RAVI_ACCOUNT] : []);
+  });
+
+  it('opens a tapped photo in the viewer, and again after the close button shut it', async () => {
+    await openGroup();
+    const [photo] = await screen.findAllByTestId('message-image');
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(photo);
+      expect(await screen.findByTestId('image-viewer')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('image-viewer-close'));
+      await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    }
   });
 
   it('takes a thread id only of the id form', async () => {

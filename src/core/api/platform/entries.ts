@@ -84,8 +84,11 @@ export function platformMutation(
     onUploadProgress?: UploadProgress,
   ) => ({
     ...options,
-    mutationFn: async ({ data, moreRoute }: PlatformMutationVariables<D>): Promise<ApiResponse> => {
-      const request = { data, onUploadProgress, headers: multipart ? multipartHeaders : undefined };
+    mutationFn: async ({ data, moreRoute, onUploadProgress: runProgress }: PlatformMutationVariables<D>): Promise<ApiResponse> => {
+      // Runs side by side each report their own upload.
+      const progress: UploadProgress | undefined =
+        runProgress && onUploadProgress ? (event) => (onUploadProgress(event), runProgress(event)) : (runProgress ?? onUploadProgress);
+      const request = { data, onUploadProgress: progress, headers: multipart ? multipartHeaders : undefined };
       if (fixed) return client.request({ ...request, method: 'POST', url: path });
       const ending = routeText(route.length > 0 ? route : (moreRoute ?? ''));
       return client.request({ ...request, method, url: `${path}${ending}` });

@@ -427,6 +427,25 @@ describe('platform mutations', () => {
     }
   });
 
+  it('reports the progress of each upload run to that run alone', async () => {
+    const upload = mutationEntry('COMMS_MEDIA')(undefined, '', 'POST');
+    const reports: Record<string, number> = { first: 0, second: 0 };
+    const formOf = (category: string) => {
+      const form = new FormData();
+      form.append('category', category);
+      return form;
+    };
+    await Promise.all(
+      (['first', 'second'] as const).map((run) =>
+        runMutation(upload, { data: formOf(run), onUploadProgress: () => (reports[run] += 1) }),
+      ),
+    );
+
+    expect(received).toHaveLength(2);
+    expect(reports.first).toBeGreaterThan(0);
+    expect(reports.second).toBeGreaterThan(0);
+  });
+
   it("keeps the caller's options and adds only the request", async () => {
     const onSuccess = jest.fn();
     const options = { onSuccess, retry: false, meta: { screen: 'chat' } };

@@ -1,6 +1,6 @@
-import type { PickedPicture, PickOptions, PicturePart } from './types';
+import type { MediaSource, PickedMedia, PickedPicture, PickOptions, PicturePart } from './types';
 
-export type { CropRect, PickedPicture, PickOptions, PicturePart } from './types';
+export type { CropRect, MediaSource, PickedMedia, PickedPicture, PickOptions, PicturePart } from './types';
 export { cropPicture } from './crop';
 
 function pictureSize(url: string): Promise<{ width: number; height: number }> {
@@ -48,4 +48,34 @@ export async function appendPicture(form: FormData, field: string, part: Picture
   if (!response.ok) throw new Error(`Cannot read the picture (${response.status})`);
   const blob = await response.blob();
   form.append(field, new Blob([blob], { type: part.type }), part.name);
+}
+
+function mediaSize(url: string, isVideo: boolean): Promise<{ width: number; height: number }> {
+  if (!isVideo) return pictureSize(url);
+  return new Promise((resolve, reject) => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.onloadedmetadata = () => resolve({ width: video.videoWidth, height: video.videoHeight });
+    video.onerror = () => reject(new Error('The chosen file is not a video'));
+    video.src = url;
+  });
+}
+
+/** The browser's file chooser for a photo or a video; nothing when cancelled. */
+export function pickMedia(source: MediaSource): Promise<PickedMedia | undefined> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*,video/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.onchange = () => {
+      const file = input.files?.[0];
+      if (!file) return resolve(undefined);
+      const uri = URL.createObjectURL(file);
+      const type = file.type || 'image/jpeg';
+      mediaSize(uri, type.startsWith('video/')).then((size) => resolve({ uri, type, fileName: file.name, ...size }), reject);
+    };
+    input.oncancel = () => resolve(undefined);
+    input.click();
+  });
 }

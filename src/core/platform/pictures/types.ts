@@ -19,3 +19,15 @@ export type CropRect = { originX: number; originY: number; width: number; height
 
 /** One file of a multipart form. */
 export type PicturePart = { uri: string; type: string; name: string };
+
+/** A photo or video picked as it is, for sending. */
+export type PickedMedia = {
+  uri: string;
+  /** Its MIME type. */
+  type: string;
+  fileName: string;
+  width: number;
+  height: number;
+};
+
+export type MediaSource = 'camera' | 'library';

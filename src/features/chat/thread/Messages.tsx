@@ -1,17 +1,22 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMutationApi } from '@/core/api/platformHooks';
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { logHttpError } from '@/core/http/logHttpError';
+import { copyText } from '@/core/platform/clipboard';
 import { isValidString } from '@/core/utils/checks';
 import type { ReactionAction } from '@/domain/chat/messageList';
 import type { CommMessage } from '@/domain/chat/records';
 import { useChatMessages } from '@/domain/chat/useChatMessages';
-import { useSilencedIds } from '@/domain/chat/useSilencedIds';
+import { SILENCED_ACCOUNTS_KEY, useSilencedIds } from '@/domain/chat/useSilencedIds';
 import { Icon } from '@/v2/components/Icon/Icon';
 import { showToast } from '@/v2/components/Toast/showToast';
 import { ActionMenu } from '@/v2/sheets/ActionMenu/ActionMenu';
 
+import { ImageViewerSheet } from './ImageViewerSheet';
 import { filterMessageActions, type MessageActionItem } from './messageActions';
 import { SingleMessage } from './SingleMessage';
 
@@ -22,6 +27,7 @@ export function Messages({ threadId }: { threadId: string }) {
   const { messages, sendMessage, deleteMessage, handleScroll, listRef, hasNewMessages, scrollToBottom } = useChatMessages(threadId);
   const silencedIds = useSilencedIds();
   const [menuMessage, setMenuMessage] = useState<CommMessage>();
+  const [viewedPhoto, setViewedPhoto] = useState<string>();
 
   const handleReactionPress = useCallback(
     (messageId: string, emoji: string, action: ReactionAction) => sendMessage(`messages/${messageId}/reactions/`, action, undefined, { value: emoji }),
@@ -32,9 +38,27 @@ export function Messages({ threadId }: { threadId: string }) {
     setMenuMessage(message);
   }, []);
   const ignore = useCallback(() => {}, []);
+  const showImageModal = useCallback((message: CommMessage) => {
+    triggerHaptic();
+    const url = message.attachments?.[0]?.url;
+    if (url) setViewedPhoto(url);
+  }, []);
+
+  const queryClient = useQueryClient();
+  const unblock = useMutationApi<{ account_ids: string[] }>('COMMS_SILENCED_ACCOUNTS', {}, '', 'DELETE');
+  const { mutateAsync: unblockAccounts } = unblock;
 
   const items = useMemo<MessageActionItem[]>(
     () => [
+      {
+        id: 'copy',
+        text: 'Copy text',
+        icon: '📋',
+        onPress: async (message) => {
+          await copyText(message.body?.text ?? '');
+          showToast('Copied to clipboard.', 'success');
+        },
+      },
       {
         id: 'delete',
         text: 'Delete',
@@ -46,8 +70,26 @@ export function Messages({ threadId }: { threadId: string }) {
             () => showToast('The message could not be deleted. Try again later.', 'error'),
           ),
       },
+      {
+        id: 'unblock',
+        text: 'Unblock user',
+        icon: '🤝',
+        onPress: async (message) => {
+          triggerHaptic();
+          // The nickname as the record holds it, suffix and all.
+          const nickname = message.sender?.profile?.nickname ?? '';
+          try {
+            await unblockAccounts({ data: { account_ids: [message.sender?.id ?? ''] } });
+            showToast(`${nickname} unblocked successfully.`, 'success');
+          } catch (error) {
+            logHttpError(error);
+            showToast(`Error unblocking ${nickname}. Try again later.`, 'error');
+          }
+          await queryClient.invalidateQueries({ queryKey: [...SILENCED_ACCOUNTS_KEY] });
+        },
+      },
     ],
-    [deleteMessage],
+    [deleteMessage, queryClient, unblockAccounts],
   );
   const menuItems = menuMessage
     ? filterMessageActions(items, menuMessage, menuMessage.sender?.id ? silencedIds.includes(menuMessage.sender.id) : false)
@@ -71,7 +113,7 @@ export function Messages({ threadId }: { threadId: string }) {
             handleLongPress={handleLongPress}
             handleReactionPress={handleReactionPress}
             handleReactionLongPress={ignore}
-            showImageModal={ignore}
+            showImageModal={showImageModal}
           />
         )}
         onScroll={handleScroll}
@@ -86,6 +128,7 @@ export function Messages({ threadId }: { threadId: string }) {
           <Text style={styles.newMessagesText}>New Messages</Text>
         </Pressable>
       ) : null}
+      <ImageViewerSheet isOpen={isValidString(viewedPhoto) && viewedPhoto.trim() !== ''} url={viewedPhoto ?? ''} onClose={() => setViewedPhoto(undefined)} />
       <ActionMenu
         isOpen={menuMessage !== undefined}
         onClose={() => setMenuMessage(undefined)}

@@ -79,11 +79,20 @@ function TextRuns({ text, mentions }: { text: string; mentions: CommMessage['men
   );
 }
 
-function Ticks({ message }: { message: CommMessage }) {
+function TickIcon({ message }: { message: CommMessage }) {
   if (message.id.startsWith('c-')) return <Icon name="Clock" size={12} fill={Colors.Text.Secondary} />;
   if (message.status === 'seen') return <Icon name="DoubleCheck" size={12} fill={Colors.Background.Green} />;
   if (message.status === 'delivered') return <Icon name="DoubleCheck" size={12} fill={Colors.Text.Secondary} />;
   return <Icon name="Check" size={12} fill={Colors.Text.Secondary} />;
+}
+
+function Ticks({ message }: { message: CommMessage }) {
+  const state = message.id.startsWith('c-') ? 'pending' : message.status === 'seen' || message.status === 'delivered' ? message.status : 'sent';
+  return (
+    <View testID={`ticks-${state}`}>
+      <TickIcon message={message} />
+    </View>
+  );
 }
 
 function SingleMessageRow({ message, isSilenced, handleLongPress, handleReactionPress, handleReactionLongPress, showImageModal }: SingleMessageProps) {
