@@ -67,7 +67,8 @@ function layOut(layout: Required<SheetLayout>) {
     if (!component) continue;
     const height = measuredViews[component](layout);
     const width = Dimensions.get('window').width;
-    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    // Views inside the content that keep their event (a keyboard-avoiding view) call `persist`.
+    fireEvent(view, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   }
 }
 

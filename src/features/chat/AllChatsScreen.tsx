@@ -13,8 +13,9 @@ import { getData, storeData } from '@/core/storage/storage';
 import type { CommThread, PagedResults } from '@/domain/chat/records';
 import { THREADS_CACHE_KEY, parseStoredThreads } from '@/domain/chat/threadList';
 import { useSilencedIds } from '@/domain/chat/useSilencedIds';
+import { AllChatHeader } from '@/v2/components/AllChatHeader/AllChatHeader';
 
-import { AllChatHeader } from './list/AllChatHeader';
+import { ChatOnboarding } from './ChatOnboarding';
 import { THREAD_ROW_HEIGHT, ThreadRow } from './list/ThreadRow';
 
 
@@ -91,6 +92,7 @@ export function AllChatsScreen() {
           </View>
         ) : null}
       </View>
+      <ChatOnboarding />
     </SafeAreaView>
   );
 }

@@ -96,6 +96,27 @@ describe('ChatScreen', () => {
     }
   });
 
+  it.each([
+    ['Report message', 'Why are you reporting this message?'],
+    ['Block user', 'Block ravi?'],
+  ])("opens, from the menu of another's message, %s", async (action, shown) => {
+    await openGroup();
+    const group = services.state.platform.chat.threads.get(GROUP_THREAD)!;
+    await act(async () => {
+      services.state.platform.chat.createMessage(group, RAVI_ACCOUNT, { text: 'from ravi', embeds: [], attachmentIds: [] }, 'r');
+    });
+    fireEvent(await screen.findByText('from ravi'), 'longPress');
+    fireEvent.press(await screen.findByText(action));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('opens the receipts of an own message from its menu', async () => {
+    await openGroup();
+    fireEvent(screen.getByText('Who is in for Saturday?'), 'longPress');
+    fireEvent.press(await screen.findByText('Info'));
+    expect(await screen.findByText('DELIVERED')).toBeTruthy();
+  });
+
   it('takes a thread id only of the id form', async () => {
     await storeChatSession(services);
     renderChatRoute(() => <ChatScreen />, { params: { thread_id: '../accounts/me' } });

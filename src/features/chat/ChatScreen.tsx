@@ -6,6 +6,7 @@ import { Colors } from '@/core/constants';
 import { checkedThreadId } from '@/domain/chat/records';
 import { useChatThread } from '@/domain/chat/useChatThread';
 
+import { ChatOnboarding } from './ChatOnboarding';
 import { ChatFooter } from './thread/ChatFooter';
 import { ChatHeader } from './thread/ChatHeader';
 import { Messages } from './thread/Messages';
@@ -25,6 +26,7 @@ export function ChatScreen() {
         <Messages threadId={threadId} />
         <ChatFooter threadId={threadId} />
       </KeyboardAvoidingView>
+      <ChatOnboarding />
     </SafeAreaView>
   );
 }

@@ -63,9 +63,7 @@ export function onBackgroundEvent(handler: (event: LocalNotificationEvent) => Pr
   notifee.onBackgroundEvent((event) => handler(eventOf(event)));
 }
 
-/** The phone's current answer on notifications for this app; asks the traveller nothing. */
-export async function getNotificationPermission(): Promise<NotificationPermission> {
-  const { authorizationStatus } = await notifee.getNotificationSettings();
+function permissionOf(authorizationStatus: AuthorizationStatus): NotificationPermission {
   switch (authorizationStatus) {
     case AuthorizationStatus.AUTHORIZED:
       return 'granted';
@@ -76,6 +74,16 @@ export async function getNotificationPermission(): Promise<NotificationPermissio
     default:
       return 'undetermined';
   }
+}
+
+/** The phone's current answer on notifications for this app; asks the traveller nothing. */
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  return permissionOf((await notifee.getNotificationSettings()).authorizationStatus);
+}
+
+/** Asks the traveller to allow alerts and sounds; a phone that was already answered answers the same again. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  return permissionOf((await notifee.requestPermission({ alert: true, sound: true })).authorizationStatus);
 }
 
 /** The phone's settings page of this app, where the traveller changes its permissions. */

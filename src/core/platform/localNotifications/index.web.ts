@@ -47,5 +47,10 @@ export async function getNotificationPermission(): Promise<NotificationPermissio
   return Notification.permission === 'denied' ? 'denied' : 'undetermined';
 }
 
+// The preview shows no notifications, so it asks the tab for nothing and answers as it stands.
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  return getNotificationPermission();
+}
+
 // A page cannot open the browser's site settings; the traveller changes them from the address bar.
 export async function openAppSettings(): Promise<void> {}

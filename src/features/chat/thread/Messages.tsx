@@ -14,20 +14,30 @@ import { useChatMessages } from '@/domain/chat/useChatMessages';
 import { SILENCED_ACCOUNTS_KEY, useSilencedIds } from '@/domain/chat/useSilencedIds';
 import { Icon } from '@/v2/components/Icon/Icon';
 import { showToast } from '@/v2/components/Toast/showToast';
-import { ActionMenu } from '@/v2/sheets/ActionMenu/ActionMenu';
+import { ChatBlockUserSheet } from '@/v2/sheets/ChatBlockUserSheet/ChatBlockUserSheet';
+import { ChatMessageInfoSheet } from '@/v2/sheets/ChatMessageInfoSheet/ChatMessageInfoSheet';
+import { ChatReactionsSheet, type ChatReactionsSheetData } from '@/v2/sheets/ChatReactionsSheet/ChatReactionsSheet';
+import { ChatReportMessageSheet } from '@/v2/sheets/ChatReportMessageSheet/ChatReportMessageSheet';
 
+import { ChatActionMenu } from './ChatActionMenu';
 import { ImageViewerSheet } from './ImageViewerSheet';
-import { filterMessageActions, type MessageActionItem } from './messageActions';
+import type { MessageActionItem } from './messageActions';
 import { SingleMessage } from './SingleMessage';
 
 /** Rows are sized by their data; this is the list's first guess before it measures them. */
 const ESTIMATED_ROW_HEIGHT = 72;
+const NO_REACTIONS_FOR: ChatReactionsSheetData = { message: undefined };
 
 export function Messages({ threadId }: { threadId: string }) {
   const { messages, sendMessage, deleteMessage, handleScroll, listRef, hasNewMessages, scrollToBottom } = useChatMessages(threadId);
   const silencedIds = useSilencedIds();
   const [menuMessage, setMenuMessage] = useState<CommMessage>();
   const [viewedPhoto, setViewedPhoto] = useState<string>();
+  // Each sheet is opened by the message (or sender) it is for and closed by clearing it.
+  const [infoMessage, setInfoMessage] = useState<CommMessage>();
+  const [reactionsFor, setReactionsFor] = useState<ChatReactionsSheetData>();
+  const [reportMessage, setReportMessage] = useState<CommMessage>();
+  const [blockMessage, setBlockMessage] = useState<CommMessage>();
 
   const handleReactionPress = useCallback(
     (messageId: string, emoji: string, action: ReactionAction) => sendMessage(`messages/${messageId}/reactions/`, action, undefined, { value: emoji }),
@@ -50,6 +60,8 @@ export function Messages({ threadId }: { threadId: string }) {
 
   const items = useMemo<MessageActionItem[]>(
     () => [
+      { id: 'react', text: '', icon: '', onPress: () => {} },
+      { id: 'info', text: 'Info', icon: '\u2139\uFE0F', onPress: setInfoMessage },
       {
         id: 'copy',
         text: 'Copy text',
@@ -59,6 +71,7 @@ export function Messages({ threadId }: { threadId: string }) {
           showToast('Copied to clipboard.', 'success');
         },
       },
+      { id: 'reactions', text: 'Reactions', icon: '\u{1F604}', onPress: (message) => setReactionsFor({ message }) },
       {
         id: 'delete',
         text: 'Delete',
@@ -70,6 +83,8 @@ export function Messages({ threadId }: { threadId: string }) {
             () => showToast('The message could not be deleted. Try again later.', 'error'),
           ),
       },
+      { id: 'report', text: 'Report message', icon: '\u{1F469}\u200D\u{1F3EB}', onPress: setReportMessage },
+      { id: 'block', text: 'Block user', icon: '\u{1F92B}', onPress: setBlockMessage },
       {
         id: 'unblock',
         text: 'Unblock user',
@@ -91,9 +106,6 @@ export function Messages({ threadId }: { threadId: string }) {
     ],
     [deleteMessage, queryClient, unblockAccounts],
   );
-  const menuItems = menuMessage
-    ? filterMessageActions(items, menuMessage, menuMessage.sender?.id ? silencedIds.includes(menuMessage.sender.id) : false)
-    : [];
 
   const extraData = useMemo(() => ({ silencedIds }), [silencedIds]);
 
@@ -129,21 +141,18 @@ export function Messages({ threadId }: { threadId: string }) {
         </Pressable>
       ) : null}
       <ImageViewerSheet isOpen={isValidString(viewedPhoto) && viewedPhoto.trim() !== ''} url={viewedPhoto ?? ''} onClose={() => setViewedPhoto(undefined)} />
-      <ActionMenu
+      <ChatActionMenu
+        items={items}
+        message={menuMessage}
+        isSilenced={isValidString(menuMessage?.sender?.id) && silencedIds.includes(menuMessage.sender.id)}
         isOpen={menuMessage !== undefined}
+        handleReaction={handleReactionPress}
         onClose={() => setMenuMessage(undefined)}
-        items={menuItems.map((item) => ({
-          id: item.id,
-          title: item.text,
-          icon: item.icon,
-          onPress: () => {
-            triggerHaptic();
-            const message = menuMessage;
-            setMenuMessage(undefined);
-            if (message) void item.onPress(message);
-          },
-        }))}
       />
+      <ChatMessageInfoSheet isOpen={infoMessage !== undefined} onClose={() => setInfoMessage(undefined)} threadId={threadId} messageId={infoMessage?.id ?? ''} />
+      <ChatReactionsSheet isOpen={reactionsFor !== undefined} close={() => setReactionsFor(undefined)} threadId={threadId} data={reactionsFor ?? NO_REACTIONS_FOR} />
+      <ChatReportMessageSheet isOpen={reportMessage !== undefined} close={() => setReportMessage(undefined)} threadId={threadId} messageId={reportMessage?.id ?? ''} />
+      <ChatBlockUserSheet isOpen={blockMessage !== undefined} close={() => setBlockMessage(undefined)} user={blockMessage?.sender} />
     </View>
   );
 }
