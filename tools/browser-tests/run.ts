@@ -14,6 +14,7 @@ import { exploreTests } from './explore';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { olderChatTests } from './olderChat';
 import { propertyBookingTests } from './propertyBooking';
 import { profileTests } from './profile';
 import { screenChunkTests } from './screenChunks';
@@ -29,6 +30,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...standInTests,
   ...wayInTests,
   ...chatTests,
+  ...olderChatTests,
   ...propertyBookingTests,
   ...checkinTests,
   ...firstGenerationTests,

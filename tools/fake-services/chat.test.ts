@@ -256,11 +256,14 @@ describe('the thread over the socket alone', () => {
     create('held');
     await eventually(() => expect(framesOf(ravi, 'create').map(({ ref_id }) => ref_id)).toEqual(['dropped', 'held']));
     expect(framesOf(asha, 'create')).toEqual([]);
+    store.releaseEchoes();
+    await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['held']));
+    create('held again');
     // A reset lets go of the held one.
     store.restoreSeed();
     store.echo = { delayMs: 1 };
     create('late');
-    await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['late']));
+    await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['held', 'late']));
     asha.socket.close();
     ravi.socket.close();
   });

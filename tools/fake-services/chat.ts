@@ -80,7 +80,16 @@ export class ChatStore {
    * `delayMs`, or never sent. The other members get theirs as usual.
    */
   echo: { delayMs?: number; drop?: boolean } = {};
-  private echoTimers = new Set<ReturnType<typeof setTimeout>>();
+  private heldEchoes = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  /** Sends the echoes held back so far, now. */
+  releaseEchoes(): void {
+    for (const [timer, send] of [...this.heldEchoes]) {
+      clearTimeout(timer);
+      this.heldEchoes.delete(timer);
+      send();
+    }
+  }
 
   /** Set by the routes, which know the connections and the origins. */
   deliver: (accountIds: string[], frame: ChatFrameOut) => void = () => undefined;
@@ -99,8 +108,8 @@ export class ChatStore {
     this.flags = [];
     this.silenced = new Map();
     this.echo = {};
-    this.echoTimers.forEach(clearTimeout);
-    this.echoTimers.clear();
+    this.heldEchoes.forEach((_send, timer) => clearTimeout(timer));
+    this.heldEchoes.clear();
     let counter = 0;
     for (const { messages, fillerMessages = 0, fillerFrom, ...thread } of fixture.threads) {
       const seeds: SeedMessage[] = [...messages];
@@ -263,11 +272,12 @@ export class ChatStore {
       const isEcho = viaChannel && member === senderId;
       if (isEcho && this.echo.drop) continue;
       if (isEcho && this.echo.delayMs) {
+        const send = () => this.deliver([member], frame);
         const timer = setTimeout(() => {
-          this.echoTimers.delete(timer);
-          this.deliver([member], frame);
+          this.heldEchoes.delete(timer);
+          send();
         }, this.echo.delayMs);
-        this.echoTimers.add(timer);
+        this.heldEchoes.set(timer, send);
         continue;
       }
       this.deliver([member], frame);

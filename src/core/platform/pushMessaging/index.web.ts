@@ -16,8 +16,17 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   return null;
 }
 
-export function onNotificationOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {
-  return () => {};
+/** The page event by which the preview's browser tests play a tapped push message. */
+export const TAPPED_PUSH_EVENT = 'havuni-push-tapped';
+
+// Only the preview's test builds (those with the kit gallery) let a page event stand in for a tap.
+const TAPS_PLAYED = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+export function onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+  if (!TAPS_PLAYED || typeof window === 'undefined') return () => {};
+  const onTap = (event: Event) => listener({ data: (event as CustomEvent<PushMessage['data']>).detail });
+  window.addEventListener(TAPPED_PUSH_EVENT, onTap);
+  return () => window.removeEventListener(TAPPED_PUSH_EVENT, onTap);
 }
 
 // The browser preview has no push token: the platform registration is sent without one.
