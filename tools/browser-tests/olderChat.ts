@@ -23,6 +23,15 @@ async function tapPush(page: Page, data: Record<string, string>) {
   await page.evaluate(({ event, detail }) => window.dispatchEvent(new CustomEvent(event, { detail })), { event: TAPPED_PUSH_EVENT, detail: data });
 }
 
+/** The chat's first run: the four promises ticked, then "I Promise". */
+async function takePledge(page: Page) {
+  const pledge = page.getByTestId('chat-pledge');
+  await pledge.waitFor({ state: 'visible' });
+  for (const line of [1, 2, 3, 4]) await page.getByTestId(`pledge-${line}`).click();
+  await pledge.getByText('I Promise', { exact: true }).click();
+  await pledge.waitFor({ state: 'detached' });
+}
+
 export const olderChatTests: BrowserTest[] = [
   {
     name: 'older chat: a push tap opens the thread over the socket, shared live with the current chat screen',
@@ -38,6 +47,7 @@ export const olderChatTests: BrowserTest[] = [
       await page.locator('[data-testid="tab-all-chats"]').waitFor({ state: 'visible' });
       await tapPush(page, { screen_name: 'old-chat', thread_id: GROUP });
       const older = page.locator('[data-testid="old-chat-messages"]');
+      await takePledge(page);
       await older.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });
       await page.getByText('Western Ghats trekkers').waitFor({ state: 'visible' });
       await screenshot('older chat: opened by a push tap', { viewportOnly: true });
@@ -53,6 +63,7 @@ export const olderChatTests: BrowserTest[] = [
       await ravi.page.goto(appUrl);
       await ravi.page.locator('[data-testid="tab-all-chats"]').click();
       await ravi.page.locator(`[data-testid="thread-${GROUP}"]`).click();
+      await takePledge(ravi.page);
       const current = ravi.page.locator('[data-testid="chat-messages"]');
       await current.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });
 

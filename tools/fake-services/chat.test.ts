@@ -268,10 +268,9 @@ describe('the thread over the socket alone', () => {
     ravi.socket.close();
   });
 
-  it('closes every new chat socket while refusing them', async () => {
+  it('refuses every new chat socket before it opens while told to', async () => {
     services().state.platform.refuseChatSockets = true;
-    const refused = await connect(ASHA);
-    expect((await refused.closed).code).toBe(1012);
+    await expect(connect(ASHA)).rejects.toThrow('503');
     services().state.platform.refuseChatSockets = false;
     const open = await connect(ASHA);
     expect(await closeCodeWithin(open, 200)).toBe('still open');

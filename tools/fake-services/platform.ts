@@ -302,7 +302,7 @@ export class PlatformState extends ServiceState {
     return delivered;
   }
 
-  /** While true, a chat socket is closed as soon as it opens, as by a service that is down. */
+  /** While true, chat sockets are refused before they open, as by a service that is down. */
   refuseChatSockets = false;
 
   /** Closes every chat socket, e.g. to see the app reconnect. */
@@ -530,11 +530,11 @@ export async function registerPlatformRoutes(
 
   registerChatRoutes(app, state, chatAccount, origins);
 
-  app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket, request) => {
-    if (state.refuseChatSockets) {
-      socket.close(CLOSE_SERVICE_RESTART, 'Service unavailable');
-      return;
-    }
+  const refuseWhileDown = async (_request: unknown, reply: { code(status: number): { send(body: unknown): unknown } }) => {
+    // Refused before the upgrade: the app never sees the socket open.
+    if (state.refuseChatSockets) await reply.code(503).send({ detail: 'Service unavailable.' });
+  };
+  app.get(CHAT_SOCKET_PATH, { websocket: true, preValidation: refuseWhileDown }, (socket, request) => {
     const credential = state.credentialFor(request.query as Record<string, unknown>);
     if (!credential) {
       socket.close(CLOSE_UNAUTHORIZED, 'Unauthorized');

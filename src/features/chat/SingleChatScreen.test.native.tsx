@@ -43,7 +43,11 @@ async function openGroup(accountId = ASHA_ACCOUNT) {
 /** Takes the chat service down: the open socket drops and no new one is let in. */
 async function dropChannel() {
   services.state.platform.refuseChatSockets = true;
+  const closes = () => jest.mocked(console.log).mock.calls.filter((args) => args.join(' ').includes('Socket closed due to onClose')).length;
+  const before = closes();
   await act(async () => services.state.platform.disconnectAll());
+  // The app has seen it go.
+  await waitFor(() => expect(closes()).toBeGreaterThan(before));
 }
 
 describe('SingleChatScreen', () => {
