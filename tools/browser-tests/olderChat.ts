@@ -23,13 +23,16 @@ async function tapPush(page: Page, data: Record<string, string>) {
   await page.evaluate(({ event, detail }) => window.dispatchEvent(new CustomEvent(event, { detail })), { event: TAPPED_PUSH_EVENT, detail: data });
 }
 
-/** The chat's first run: the four promises ticked, then "I Promise". */
+/** The chat's first run: the four promises ticked, then "I Promise"; the chat tab below may show its own. */
 async function takePledge(page: Page) {
-  const pledge = page.getByTestId('chat-pledge');
-  await pledge.waitFor({ state: 'visible' });
-  for (const line of [1, 2, 3, 4]) await page.getByTestId(`pledge-${line}`).click();
-  await pledge.getByText('I Promise', { exact: true }).click();
-  await pledge.waitFor({ state: 'detached' });
+  const shown = page.locator('[data-testid="chat-pledge"]:visible');
+  await shown.first().waitFor({ state: 'visible' });
+  while ((await shown.count()) > 0) {
+    const pledge = shown.last();
+    for (const line of [1, 2, 3, 4]) await pledge.getByTestId(`pledge-${line}`).click();
+    await pledge.getByText('I Promise', { exact: true }).click();
+    await page.waitForFunction((before) => document.querySelectorAll('[data-testid="chat-pledge"]').length < before, await page.locator('[data-testid="chat-pledge"]').count());
+  }
 }
 
 export const olderChatTests: BrowserTest[] = [
@@ -60,10 +63,14 @@ export const olderChatTests: BrowserTest[] = [
       Object.assign(raviAccount.profile, { cultures, bio, body_type, avatar });
       const ravi = await openPage();
       await signInBeforeLoad(ravi.page, services, RAVI_TRAVELLER);
+      // Ravi has been through the chat's first run before.
+      await ravi.page.addInitScript(() => {
+        localStorage.setItem('shown-chat-pledge', JSON.stringify('true'));
+        localStorage.setItem('shown-onboarding-notifications-modal', JSON.stringify('true'));
+      });
       await ravi.page.goto(appUrl);
       await ravi.page.locator('[data-testid="tab-all-chats"]').click();
       await ravi.page.locator(`[data-testid="thread-${GROUP}"]`).click();
-      await takePledge(ravi.page);
       const current = ravi.page.locator('[data-testid="chat-messages"]');
       await current.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });
 

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -15,7 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMutationApi } from '@/core/api/platformHooks';
 import { useComm, type SocketFrame } from '@/core/comms';
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
@@ -25,7 +23,6 @@ import { copyText } from '@/core/platform/clipboard';
 import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { fetchMessages } from '@/domain/chat/fetchMessages';
 import { DELETE_CONFIRM_MS } from '@/domain/chat/useChatMessages';
-import { SILENCED_ACCOUNTS_KEY } from '@/domain/chat/useSilencedIds';
 import { sendDeliveredIfNot, type ReactionAction } from '@/domain/chat/messageList';
 import {
   applyOlderChatFrame,
@@ -60,6 +57,7 @@ import { ChatMessages } from './older/ChatMessages';
 import type { OlderOutgoing } from './older/ChatSingleMessage';
 import { ChatHeader } from './thread/ChatHeader';
 import type { MessageActionItem } from './thread/messageActions';
+import { useUnblockSender } from './thread/useUnblockSender';
 
 const OLDER_PAGE_HOLD_MS = 2000;
 const SCROLL_AFTER_SEND_MS = 100;
@@ -71,7 +69,6 @@ export function SingleChatScreen() {
   // Push data reaches socket contexts and request paths: anything but the id form counts as none.
   const threadId = checkedThreadId(params?.thread_id);
   const { subscribe, accountId, sendSocketMessage, isConnected, isConnecting } = useComm();
-  const queryClient = useQueryClient();
 
   const [state, setState] = useState<OlderChatState>(NEW_OLDER_CHAT);
   const held = useRef(state);
@@ -243,8 +240,7 @@ export function SingleChatScreen() {
     scrolledAway.current = event.nativeEvent.contentOffset.y > SCROLLED_AWAY_AT;
   }, []);
 
-  const unsilence = useMutationApi<{ account_ids: string[] }>('COMMS_SILENCED_ACCOUNTS', {}, '', 'DELETE');
-  const unsilenceAsync = unsilence.mutateAsync;
+  const unblockSender = useUnblockSender();
   const menuItems = useMemo<MessageActionItem[]>(
     () => [
       { id: 'react', text: 'React', icon: '', onPress: () => {} },
@@ -292,25 +288,9 @@ export function SingleChatScreen() {
           setBlockAccount(message.sender);
         },
       },
-      {
-        id: 'unblock',
-        text: 'Unblock user',
-        icon: '🤝',
-        onPress: async (message) => {
-          triggerHaptic();
-          const nickname = message.sender?.profile?.nickname ?? '';
-          try {
-            await unsilenceAsync({ data: { account_ids: [message.sender?.id ?? ''] } });
-            showToast(`${nickname} unblocked successfully.`, 'success');
-          } catch {
-            showToast(`Error unblocking ${nickname}. Try again later.`, 'error');
-          } finally {
-            void queryClient.invalidateQueries({ queryKey: [...SILENCED_ACCOUNTS_KEY] });
-          }
-        },
-      },
+      { id: 'unblock', text: 'Unblock user', icon: '🤝', onPress: unblockSender },
     ],
-    [later, queryClient, send, unsilenceAsync],
+    [later, send, unblockSender],
   );
 
   return (

@@ -72,12 +72,12 @@ describe('ChatSingleMessage', () => {
   });
 
   it.each([
-    ['a received message on view', received(), true, true],
-    ['a received message off view', received(), false, false],
-    ['an own message on view', sent(), true, false],
-    ['a received message already seen', received({ receipt: { delivered_at: 'x', seen_at: '2025-03-14T12:01:00Z' } }), true, false],
-    ['an information line of nobody', received({ category: 'information', sender: { id: null } }), true, true],
-  ])('%s is reported as read: %p', (_case, row, isVisible, reported) => {
+    ['a received message on view is reported as read', received(), true, true],
+    ['a received message off view is not', received(), false, false],
+    ['an own message on view is not', sent(), true, false],
+    ['a received message already seen is not', received({ receipt: { delivered_at: 'x', seen_at: '2025-03-14T12:01:00Z' } }), true, false],
+    ['an information line of nobody on view is', received({ category: 'information', sender: { id: null } }), true, true],
+  ])('%s', (_case, row, isVisible, reported) => {
     const { props } = renderRow(row, { isVisible });
     expect(jest.mocked(props.onMessageRead!).mock.calls).toEqual(reported ? [[row.id]] : []);
   });
