@@ -36,3 +36,8 @@ export async function renderAppPastSplash(): Promise<void> {
 export function forgetCachedAnswers(): void {
   queryClient.clear();
 }
+
+/** Whether the app's cache holds an answer whose key has this word, as a screen's query sees it. */
+export function hasCachedAnswer(word: string): boolean {
+  return queryClient.getQueryCache().findAll({ predicate: (query) => query.state.status === 'success' && query.queryKey.includes(word) }).length > 0;
+}

@@ -65,6 +65,7 @@ for (const mockAdapter of [
   'localNotifications',
   'secureStorage',
   'storeReview',
+  'systemBars',
 ]) {
   jest.mock(`@/core/platform/${mockAdapter}`, () =>
     require('./adapters').asTested(mockAdapter, jest.requireActual(`@/core/platform/${mockAdapter}`)),

@@ -12,6 +12,15 @@ const RAVI_TRAVELLER = { countryCode: '91', mobile: '9123456780' };
 
 type Frame = { context: string; action: string; payload?: { value?: string } };
 
+/** A traveller who went through the chat's first run before: the pledge read, notifications asked. */
+async function pastChatOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    for (const key of ['shown-chat-pledge', 'shown-onboarding-notifications-modal']) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify('true'));
+    }
+  });
+}
+
 /** From the main tabs into the group thread, its first page drawn. */
 async function openGroup(page: Page) {
   await page.locator('[data-testid="tab-all-chats"]').click();
@@ -32,6 +41,7 @@ export const chatTests: BrowserTest[] = [
     timeoutMs: 180_000,
     async run({ page, appUrl, services, screenshot, openPage }) {
       await signInBeforeLoad(page, services);
+      await pastChatOnboarding(page);
       await page.goto(appUrl);
       await openGroup(page);
       // Ravi's seeded profile is unfinished; finished like asha's, he lands on the main tabs too.
@@ -42,13 +52,17 @@ export const chatTests: BrowserTest[] = [
       Object.assign(raviAccount.profile, { cultures, bio, body_type, avatar });
       const ravi = await openPage();
       await signInBeforeLoad(ravi.page, services, RAVI_TRAVELLER);
+      await pastChatOnboarding(ravi.page);
       await ravi.page.goto(appUrl);
       await openGroup(ravi.page);
 
       // Asha mentions ravi, picked from the members' search.
       const input = page.locator('[data-testid="chat-input"]');
       await input.fill('Hey @rav');
-      await page.getByTestId(`mention-${RAVI}`).click();
+      const suggestion = page.getByTestId(`mention-${RAVI}`);
+      await suggestion.waitFor({ state: 'visible' });
+      await screenshot('two travellers: the mention suggestions', { viewportOnly: true });
+      await suggestion.click();
       await input.pressSequentially('bring the stove');
       if ((await input.inputValue()) !== 'Hey @ravi bring the stove') throw new Error(`the mention pick left "${await input.inputValue()}"`);
       await page.locator('[data-testid="chat-send"]').click();
@@ -64,13 +78,19 @@ export const chatTests: BrowserTest[] = [
       await onRavi.getByText('@ravi', { exact: true }).waitFor({ state: 'visible' });
       if ((await onRavi.innerText()).includes('[mention:')) throw new Error('the mention token shows raw');
 
-      // Ravi's screen owed "delivered" and "seen"; once the third member reads it too, it is seen.
+      // Ravi's screen owes "delivered" and "seen" at once; the ticks follow once the third member
+      // has the message too, then has read it.
       const onAsha = page.locator(`[data-testid="message-${sent.id}"]`);
+      const receiptsFrom = (account: string) =>
+        services.state.platform.framesReceived
+          .filter(({ accountId, frame }) => accountId === account && (frame as Frame).context === `threads/${GROUP}/messages/${sent.id}/receipts/`)
+          .map(({ frame }) => (frame as Frame).action)
+          .join();
+      for (let tries = 0; receiptsFrom(RAVI) !== 'delivered,seen' && tries < 300; tries += 1) await ravi.page.waitForTimeout(100);
+      if (receiptsFrom(RAVI) !== 'delivered,seen') throw new Error(`ravi sent the receipts ${receiptsFrom(RAVI)}`);
+      await onAsha.locator('[data-testid="ticks-sent"]').waitFor({ state: 'visible' });
+      chat.receiveFrame(MEERA, { context: `threads/${GROUP}/messages/${sent.id}/receipts/`, action: 'delivered', ref_id: 'm-0' });
       await onAsha.locator('[data-testid="ticks-delivered"]').waitFor({ state: 'visible' });
-      const raviReceipts = services.state.platform.framesReceived
-        .filter(({ accountId, frame }) => accountId === RAVI && (frame as Frame).context === `threads/${GROUP}/messages/${sent.id}/receipts/`)
-        .map(({ frame }) => (frame as Frame).action);
-      if (raviReceipts.join() !== 'delivered,seen') throw new Error(`ravi sent the receipts ${raviReceipts.join()}`);
       chat.receiveFrame(MEERA, { context: `threads/${GROUP}/messages/${sent.id}/receipts/`, action: 'seen', ref_id: 'm-1' });
       await onAsha.locator('[data-testid="ticks-seen"]').waitFor({ state: 'visible' });
       await screenshot('two travellers: the sender sees it seen', { viewportOnly: true });
@@ -110,6 +130,7 @@ export const chatTests: BrowserTest[] = [
     timeoutMs: 120_000,
     async run({ page, appUrl, services, screenshot }) {
       await signInBeforeLoad(page, services);
+      await pastChatOnboarding(page);
       await page.goto(appUrl);
       await page.locator('[data-testid="tab-all-chats"]').click();
       const row = page.locator(`[data-testid="thread-${GROUP}"]`);

@@ -55,6 +55,23 @@ async function pickPage(page: Page, pageId: string, item: 'Open Camera' | 'Uploa
 /** Steps fade in over a quarter of a second; a screenshot waits for the whole step. */
 const FADE_MS = 400;
 
+/** Waits until an element and everything around it have faded in fully. */
+async function fadedIn(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    let opacity = 1;
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return document.querySelector(`[data-testid="${id}"]`) !== null && opacity > 0.99;
+  }, testId, { timeout: 30_000 });
+}
+
+/** The app as a push message for the web check-in of the booking launches it. */
+const webCheckinLaunch = (appUrl: string) =>
+  `${appUrl}#push=${encodeURIComponent(JSON.stringify({ screen_name: 'web-checkin', operatorCode: 'HVGOA', bookingCode: 'HVB7001' }))}`;
+
+const json = (value: unknown) => JSON.stringify(value);
+
 export const checkinTests: BrowserTest[] = [
   {
     name: 'check-in: from the next stay to the success, with both Aadhar pages and a username',
@@ -131,6 +148,90 @@ export const checkinTests: BrowserTest[] = [
       await openCheckinFromExplore(page);
       await page.getByText('You have already checked in.', { exact: true }).waitFor({ state: 'visible' });
       await screenshot('check-in second visit');
+    },
+  },
+  {
+    name: 'web check-in: from its push message through the KYC form and the brand page to the share prompt',
+    timeoutMs: 120_000,
+    async run({ page, appUrl, services, screenshot }) {
+      const booking = services.state.booking.accounts.get(ASHA_BOOKING_KEY);
+      if (!booking) throw new Error('the seeded traveller is missing');
+      // The KYC data is complete but for the identity document's two sides.
+      booking.profile.assets = [];
+      await signInBeforeLoad(page, services);
+      await page.goto(webCheckinLaunch(appUrl));
+
+      await page.locator('[data-testid="checkin-loading"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(1200);
+      await screenshot('web check-in loading');
+      const form = page.locator('[data-testid="checkin-profile"]');
+      await form.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator('[data-testid="kyc-middle-name"]').fill('Meera');
+      for (const [side, file] of [
+        ['front', pagePicture('aadhar-front.png', [250, 240, 200])],
+        ['back', pagePicture('aadhar-back.png', [200, 230, 250])],
+      ] as const) {
+        await page.locator(`[data-testid="kyc-${side}"]`).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('Choose from Gallery', { exact: true }).click();
+        await (await chooser).setFiles(file);
+        await page.locator(`[data-testid="kyc-${side}-picture"]`).waitFor({ state: 'visible' });
+      }
+      await page.locator('[data-testid="kyc-side-sheet"]').waitFor({ state: 'hidden' });
+      await fadedIn(page, 'checkin-profile');
+      await screenshot('web check-in KYC form sides');
+      await page.locator('[data-testid="kyc-first-name"]').evaluate((field) => field.scrollIntoView({ block: 'center' }));
+      await screenshot('web check-in KYC form names');
+      await page.getByText('Save and Proceed', { exact: true }).click();
+
+      // The brand's page, signed in, with the booking and the app's campaign tag.
+      const brand = page.frameLocator('[data-testid="checkin-webview"] iframe');
+      await brand.locator('#checkin-done').waitFor({ state: 'visible', timeout: 30_000 });
+      const shown = {
+        user: await brand.locator('#checkin-user').innerText(),
+        booking: await brand.locator('#checkin-booking').innerText(),
+        source: await brand.locator('#checkin-source').innerText(),
+      };
+      // Signed in with the booking session the app holds.
+      const user = await page.evaluate(() => (JSON.parse(localStorage.getItem('user') ?? '{}') as { user_id?: string }).user_id);
+      if (!user || json(shown) !== json({ user, booking: 'HVB7001', source: 'havuni-app' })) {
+        throw new Error(`the check-in page received ${json(shown)}`);
+      }
+      await fadedIn(page, 'checkin-webview');
+      await screenshot('web check-in brand page');
+
+      const saves = services.state.booking.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/profile/me/');
+      if (json(saves.map((request) => request.body)) !== json([{ middle_name: 'Meera' }])) {
+        throw new Error(`the KYC form saved ${json(saves.map((request) => request.body))}`);
+      }
+      const sides = services.state.booking.requests.filter((request) => request.path.endsWith('/upload/'));
+      const sidePaths = sides.map((request) => request.path).sort();
+      if (json(sidePaths) !== json(['/api/v1/profile/me/assets/110/upload/', '/api/v1/profile/me/assets/111/upload/'])) {
+        throw new Error(`the sides were sent as ${json(sidePaths)}`);
+      }
+      if (sides.some((request) => request.headers.accept !== 'application/json')) throw new Error('a side was sent without Accept JSON');
+
+      // A page of another site in the same view posts the same message: the app stays on the page.
+      await brand.locator('#checkin-partner').click();
+      const partner = page.frameLocator('[data-testid="checkin-webview"] iframe');
+      await partner.getByText('Message posted', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot('web check-in partner page');
+      if (await page.locator('[data-testid="checkin-web-success"]').count()) throw new Error('another site ended the check-in');
+
+      // Closed and launched again: the profile is complete now, so the loading view hands over to the page.
+      await page.locator('[data-testid="web-checkin-close"]').click();
+      await page.locator('[data-testid="explore-scroll"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.reload();
+      await brand.locator('#checkin-done').click({ timeout: 30_000 });
+      await page.locator('[data-testid="checkin-web-success"]').waitFor({ state: 'visible', timeout: 30_000 });
+      // Two rooms of two: the party of four is offered the share, its texts coming in over five seconds.
+      await fadedIn(page, 'checkin-share');
+      await page.locator('[data-testid="checkin-share-corner"]').waitFor({ state: 'visible' });
+      await screenshot('web check-in success');
+
+      const handOvers = services.state.website.handOvers.map((handOver) => handOver.url);
+      const address = '/checkin/HVGOA?bookingCode=HVB7001&utm_source=havuni-app';
+      if (json(handOvers) !== json([address, address])) throw new Error(`the check-in page was opened as ${json(handOvers)}`);
     },
   },
 ];

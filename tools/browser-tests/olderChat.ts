@@ -6,8 +6,6 @@ import { signInBeforeLoad } from './signedIn';
 const GROUP = 'a41e7d2c-5f38-4b96-8c0a-9d1e2f3b4c75';
 const ASHA = 'acct-guest-1001';
 const RAVI_TRAVELLER = { countryCode: '91', mobile: '9123456780' };
-/** The page event by which the preview plays a tapped push message. */
-const TAPPED_PUSH_EVENT = 'havuni-push-tapped';
 
 type Frame = { context: string; action: string; ref_id?: string };
 
@@ -19,9 +17,8 @@ async function until(check: () => boolean, what: string, ms = 30_000) {
   }
 }
 
-async function tapPush(page: Page, data: Record<string, string>) {
-  await page.evaluate(({ event, detail }) => window.dispatchEvent(new CustomEvent(event, { detail })), { event: TAPPED_PUSH_EVENT, detail: data });
-}
+/** The preview's address for a launch by this push message, as a tap on it opens the app. */
+const launchedBy = (appUrl: string, data: Record<string, string>) => `${appUrl}#push=${encodeURIComponent(JSON.stringify(data))}`;
 
 /** The chat's first run: the four promises ticked, then "I Promise"; the chat tab below may show its own. */
 async function takePledge(page: Page) {
@@ -37,7 +34,7 @@ async function takePledge(page: Page) {
 
 export const olderChatTests: BrowserTest[] = [
   {
-    name: 'older chat: a push tap opens the thread over the socket, shared live with the current chat screen',
+    name: 'older chat: a push message opens the thread over the socket, shared live with the current chat screen',
     timeoutMs: 240_000,
     async run({ page, appUrl, services, screenshot, openPage }) {
       const platform = services.state.platform;
@@ -46,9 +43,7 @@ export const olderChatTests: BrowserTest[] = [
       const reads = () => framesOfAsha().filter(({ action }) => action === 'fetch').length;
 
       await signInBeforeLoad(page, services);
-      await page.goto(appUrl);
-      await page.locator('[data-testid="tab-all-chats"]').waitFor({ state: 'visible' });
-      await tapPush(page, { screen_name: 'old-chat', thread_id: GROUP });
+      await page.goto(launchedBy(appUrl, { screen_name: 'old-chat', thread_id: GROUP }));
       const older = page.locator('[data-testid="old-chat-messages"]');
       await takePledge(page);
       await older.getByText('Who is in for Saturday?').waitFor({ state: 'visible' });

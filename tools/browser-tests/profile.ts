@@ -30,6 +30,35 @@ async function expectSignedOut(page: Page) {
   await byTestId(page, 'profile-screen').waitFor({ state: 'detached' });
 }
 
+/** Waits until a sheet has come to rest against the lower edge of the page. */
+async function sheetAtRest(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+  }, testId);
+}
+
+/** Fails unless the middle of each text of a sheet is in view and drawn over all else of the sheet there. */
+async function expectUncovered(page: Page, sheetId: string, texts: string[]) {
+  for (const text of texts) {
+    const element = page.getByText(text, { exact: true });
+    const box = await element.boundingBox();
+    assert.ok(box, `${text} is drawn`);
+    const onTop = await element.evaluate((node, [id, x, y]) => {
+      // Drawings that let touches through still cover what lies beneath them.
+      const sheet = document.querySelector(`[data-testid="${id}"]`);
+      const passing = [...(sheet?.querySelectorAll<HTMLElement>('*') ?? [])].filter(
+        (each) => getComputedStyle(each).pointerEvents === 'none',
+      );
+      for (const each of passing) each.style.setProperty('pointer-events', 'auto', 'important');
+      const found = document.elementFromPoint(Number(x), Number(y));
+      for (const each of passing) each.style.removeProperty('pointer-events');
+      return found !== null && (node === found || node.contains(found));
+    }, [sheetId, box.x + box.width / 2, box.y + box.height / 2] as const);
+    assert.ok(onTop, `${text} is cut off or covered`);
+  }
+}
+
 export const profileTests: BrowserTest[] = [
   {
     name: 'profile: name, nickname, e-mail with an account merge, then sign-out',
@@ -80,6 +109,8 @@ export const profileTests: BrowserTest[] = [
 
       const merge = byTestId(page, 'merge-account-sheet');
       await merge.getByText(`Found an existing Yavi account linked with ${TOMAS_EMAIL}`).waitFor({ state: 'visible' });
+      await sheetAtRest(page, 'merge-account-sheet');
+      await expectUncovered(page, 'merge-account-sheet', ['Yavi Yavi Yavi! Merge Accounts', 'Nah, Leave it.']);
       await screenshot('profile merge sheet', { viewportOnly: true });
       await byTestId(page, 'merge-nickname-tomas.yavi').click();
       await merge.getByRole('button', { name: 'Yavi Yavi Yavi! Merge Accounts' }).click();
@@ -119,6 +150,11 @@ export const profileTests: BrowserTest[] = [
       await openProfileTab(page, appUrl, services);
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByText('Delete Account').waitFor({ state: 'visible' });
+      await sheetAtRest(page, 'profile-action-sheet');
+      await expectUncovered(page, 'profile-action-sheet', ['Delete Account', 'Checkout Yavi social vibes']);
+      const drawing = await byTestId(page, 'profile-menu-graffiti').boundingBox();
+      const marks = await byTestId(page, 'social-mark-x').boundingBox();
+      assert.ok(drawing && marks && drawing.y >= marks.y + marks.height, 'the drawing lies under the social marks');
       await screenshot('profile menu', { viewportOnly: true });
       await page.getByText('Delete Account').click();
       const sheet = byTestId(page, 'delete-account-sheet');

@@ -41,11 +41,7 @@ const ALL_TESTS: BrowserTest[] = [
 
 // Roads that stopped passing when the screen branches met; left out of the default run, and run
 // by name, until each is mended.
-const UNFINISHED = new Set([
-  'property page: new dates, two rooms priced, "Book Now" hands the choice to the confirmation',
-  'first generation: a WhatsApp sign-in link asks before replacing the stored session, signs in and lands on explore',
-  'explore: from the deck to a destination, its experience, and from the map to a property',
-]);
+const UNFINISHED = new Set<string>([]);
 
 const log = (line: string) => console.log(line);
 

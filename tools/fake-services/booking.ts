@@ -38,7 +38,8 @@ export type BookingProfile = {
   gender: number | null;
   date_of_birth: string | null;
   address: string;
-  country_citizen: string;
+  /** A `locationCountries` id of the check-in fixture. */
+  country_citizen: number | null;
   time_create: string;
   assets: { type: number; file: string }[];
 };
@@ -196,7 +197,7 @@ export class BookingState extends ServiceState {
       gender: null,
       date_of_birth: null,
       address: '',
-      country_citizen: '',
+      country_citizen: null,
       time_create: new Date().toISOString(),
       assets: [],
     };

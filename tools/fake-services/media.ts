@@ -6,6 +6,7 @@ import { ServiceState } from './control';
 import { readFixture } from './fixtures';
 import { drawPicture, type Picture } from './pictures';
 import { NOT_FOUND } from './server';
+import { partnerPage } from './website';
 import { registerStaticMapRoutes, type StaticMapRequest } from './staticMaps';
 import { drawVector, type Drawing } from './vectors';
 
@@ -107,6 +108,7 @@ export function registerMediaRoutes(app: FastifyInstance, state: MediaState): vo
       reply.type('application/json').header('Cache-Control', 'public, max-age=300').send(document),
     );
   }
+  app.get('/partner/checkin/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(partnerPage()));
   // The router hands over the path decoded, so an escaped "@" of "-sm@2x" still matches.
   app.get<{ Params: { '*': string }; Querystring: { thumb?: string } }>('/*', async (request, reply) => {
     const path = `/${request.params['*']}`;

@@ -113,7 +113,7 @@ export function registerStayRoutes(
       const code = typeof property_code === 'string' ? property_code : '';
       const pricing = catalogue().pricingOf(code);
       // Partner stays are listed but not sold here: nothing to price, as for a sold-out stay.
-      if (!pricing && catalogue().operator(code)) return { pricing: [], availability: [], offers: [] };
+      if (!pricing && catalogue().listedStay(code)) return { pricing: [], availability: [], offers: [] };
       if (!pricing) return refuse(reply, 400, `Unknown property_code: ${String(property_code ?? '')}`);
       let roomIds: number[] | undefined;
       if (room_ids !== undefined) {

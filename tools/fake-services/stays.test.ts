@@ -121,6 +121,11 @@ describe('availability', () => {
     expect(cottage.body.availability.map((night) => night.room_id)).toEqual(['111', '111']);
   });
 
+  it('answers a partner stay that a destination lists with nothing to price, as a sold-out stay', async () => {
+    const answer = await availability(stayQuery('PCCOL', stay(next(MONDAY, 1), 2)));
+    expect(answer).toEqual({ status: 200, body: { pricing: [], availability: [], offers: [] } });
+  });
+
   it.each([
     ['no dates', 'property_code=HVGOA'],
     ['a date that does not exist', 'checkin=2027-02-30&checkout=2027-03-02&property_code=HVGOA'],

@@ -187,6 +187,14 @@ export class StayCatalogue {
     return this.seed.operators.find((operator) => operator.code === key || operator.slug === key);
   }
 
+  /** A stay the service knows by code: the chain's own, or a partner stay a destination lists. */
+  listedStay(code: string): Operator | undefined {
+    return (
+      this.seed.operators.find((operator) => operator.code === code) ??
+      this.seed.destinations.flatMap((destination) => destination.partner_operators ?? []).find((operator) => operator.code === code)
+    );
+  }
+
   pricingOf(propertyCode: string): PropertyPricing | undefined {
     return this.seed.pricing.find((pricing) => pricing.property_code === propertyCode);
   }

@@ -92,6 +92,49 @@ document.getElementById('move').addEventListener('click', function () {
 });
 </script>`;
 
+/** Where a page posts a text to the app: the phones' bridge, or the preview's frame parent. */
+const POST_TO_APP = `function postToApp(text) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+}`;
+
+export const CHECKIN_SUCCESS_TEXT = '{"type":"CHECKIN_SUCCESS"}';
+
+/**
+ * The brand's check-in page as a signed-in hand-over opens it: what arrived (who, which booking,
+ * the campaign tag) and a button that reports the check-in done to the app.
+ */
+function checkinPage(url: string, userId: string | undefined, partnerPage: string): string {
+  const address = new URL(url, 'http://page.invalid');
+  const field = (id: string, label: string, value: string | null) =>
+    `<p>${label}: <span id="${id}">${escapeHtml(value ?? '(none)')}</span></p>`;
+  return `${field('checkin-user', 'Signed in as', userId ?? null)}
+${field('checkin-booking', 'Booking', address.searchParams.get('bookingCode'))}
+${field('checkin-source', 'Opened from', address.searchParams.get('utm_source'))}
+<button id="checkin-done" type="button">Complete check-in</button>
+<p><a id="checkin-partner" href="${escapeHtml(partnerPage)}">Our travel partner</a></p>
+<script>
+${POST_TO_APP}
+document.getElementById('checkin-done').addEventListener('click', function () {
+  postToApp(${JSON.stringify(CHECKIN_SUCCESS_TEXT)});
+  document.getElementById('checkin-done').textContent = 'Checked in';
+});
+</script>`;
+}
+
+/** A page of another site that posts the check-in message too; the app must not believe it. */
+export function partnerPage(): string {
+  return page(
+    'Travel partner',
+    `<p id="partner-state">Posting...</p>
+<script>
+${POST_TO_APP}
+postToApp(${JSON.stringify(CHECKIN_SUCCESS_TEXT)});
+document.getElementById('partner-state').textContent = 'Message posted';
+</script>`,
+  );
+}
+
 export function registerWebsiteRoutes(
   app: FastifyInstance,
   state: WebsiteState,
@@ -120,7 +163,11 @@ export function registerWebsiteRoutes(
     const userId = signedInUser(fields);
     // Never the token itself: only whether a session arrived and whose.
     const status = userId ? `Signed in as ${escapeHtml(userId)}` : 'Signed out';
-    return sendPage(reply, 200, request.url.split('?')[0], `<p id="session">${status}</p>`);
+    const path = request.url.split('?')[0];
+    if (/^\/checkin\/[^/]+\/?$/.test(path)) {
+      return sendPage(reply, 200, 'Check-in', checkinPage(request.url, userId, `${origins().media}/partner/checkin/`));
+    }
+    return sendPage(reply, 200, path, `<p id="session">${status}</p>`);
   };
   app.post('/', handOver);
   app.post('/*', handOver);

@@ -5,6 +5,7 @@
  */
 import { readFakeServicesEnv } from '../lib/env';
 import { setUpFakeServices } from './testing';
+import { CHECKIN_SUCCESS_TEXT } from './website';
 
 const services = setUpFakeServices();
 
@@ -79,6 +80,21 @@ describe('pages of the website', () => {
     expect(await plain.text()).toMatch(/<a href="\/about\/">/);
     const single = await (await fetch(`${services().urls.website}/single-page/`)).text();
     expect(single).toContain("history.pushState({}, '', '/stays/HVGOA/')");
+  });
+
+  it('the check-in page shows what the hand-over brought and links a page of another origin that posts the same message', async () => {
+    const signedIn = await (await post('/checkin/HVGOA?bookingCode=HVB7001&utm_source=havuni-app', session('tok-1', JSON.stringify(user)))).text();
+    expect(signedIn).toContain('<span id="checkin-user">user-asha-1</span>');
+    expect(signedIn).toContain('<span id="checkin-booking">HVB7001</span>');
+    expect(signedIn).toContain('<span id="checkin-source">havuni-app</span>');
+    expect(signedIn).toContain(JSON.stringify(CHECKIN_SUCCESS_TEXT));
+    const partner = /id="checkin-partner" href="([^"]+)"/.exec(signedIn)?.[1] ?? '';
+    expect(new URL(partner).origin).toBe(new URL(services().urls.media).origin);
+    expect(await (await fetch(partner)).text()).toContain(`postToApp(${JSON.stringify(CHECKIN_SUCCESS_TEXT)})`);
+
+    const signedOut = await (await post('/checkin/HVGOA/?bookingCode=%3Cb%3E', session('null', 'null'))).text();
+    expect(signedOut).toContain('<span id="checkin-user">(none)</span>');
+    expect(signedOut).toContain('<span id="checkin-booking">&#60;b&#62;</span>');
   });
 
   it('keeps API and control paths out of the pages', async () => {

@@ -7,6 +7,7 @@ export { Text, type TextProps } from './Text';
 export { Pressable, type PressableProps } from './Pressable';
 export { Button, DISABLED_OPACITY, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { CloseButton, IconButton, type CloseButtonProps, type IconButtonProps } from './IconButton';
+export { CornerButton, type CornerButtonProps } from './CornerButton';
 export { Icon, type IconProps, type LineIconName } from './Icon';
 export { isLineIconName, lineIcons } from './lineIcons';
 export { Input, type InputProps } from './Input';

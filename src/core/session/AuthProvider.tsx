@@ -203,6 +203,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setExpiry(newExpiry);
       setSessionId(newSessionId);
       setUser(newUser);
+      // Signed in in the same commit: a logout just before (a session swapped for another) must not
+      // leave a commit without headers, in which the screens the sign-in opens would fetch.
+      setIsLoggedIn(true);
       return true;
     },
     [],

@@ -26,7 +26,7 @@ const booking = {
   code: 'HVB7001',
   status: 'confirmed',
   operator: { code: 'HVGOA', checkin_enabled: true },
-  checkins: [] as { user: { mobile: string | null } }[],
+  checkins: [] as { user: { mobile?: string | null } }[],
 };
 
 const base: DecisionInput = {
@@ -67,6 +67,16 @@ describe('decideCheckinStep', () => {
     [
       'a traveller without a number among guests without one',
       { bookingProfile: { ...bookingProfile, mobile: '' }, booking: { ...booking, checkins: [{ user: { mobile: null } }] } },
+      { step: 'booking_confirmation' },
+    ],
+    [
+      'a blank number beside a guest with a blank one',
+      { bookingProfile: { ...bookingProfile, mobile: ' ' }, booking: { ...booking, checkins: [{ user: { mobile: ' ' } }] } },
+      { step: 'booking_confirmation' },
+    ],
+    [
+      'no number at all beside a guest without one',
+      { bookingProfile: { ...bookingProfile, mobile: undefined }, booking: { ...booking, checkins: [{ user: {} }] } },
       { step: 'booking_confirmation' },
     ],
     ['the route booking, not yet confirmed', {}, { step: 'booking_confirmation' }],

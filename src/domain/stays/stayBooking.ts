@@ -15,6 +15,9 @@ export type BookingStatus = (typeof BOOKING_STATUSES)[number];
 /** Only `amount` is read here; the rest belongs to the payment service. */
 export type BookingPayment = Passthrough & { amount?: number | null };
 
+// The gateway adapter defines the order it is opened with; the booking records name it here too.
+export type { PaymentOrder } from '@/core/platform/paymentGateway';
+
 export type BookingCheckin = Passthrough & { user?: (Passthrough & { mobile?: string | null }) | null };
 
 /** A second-generation room line: one per booked room. */

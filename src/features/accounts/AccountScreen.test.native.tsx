@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -86,6 +87,26 @@ describe('the account screen', () => {
     fireEvent.press(await screen.findByTestId('menu-entry-Logout'));
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
     await waitFor(async () => expect(await readStoredText('token')).toBeNull());
+  });
+
+  it('lays the profile background that the start downloaded behind the page, at its stored copy', async () => {
+    await storeBookingSession(services);
+    await openAccount();
+    const background = await screen.findByTestId('account-background');
+    const name = await AsyncStorage.getItem('profile');
+    expect(name).toMatch(/profile-section-footer-bg\.png$/);
+    expect(background).toHaveProp('source', { uri: `file:///documents/${name}` });
+  });
+
+  it.each([
+    ['account-profile-card', 'user-profile'],
+    ['account-bookings-card', 'user-bookings'],
+  ])('%s opens "%s" over the account page', async (card, route) => {
+    await storeBookingSession(services);
+    await openAccount();
+    await screen.findByText('Asha Rao');
+    fireEvent.press(screen.getByTestId(card));
+    await waitFor(() => expect(routeNames()?.slice(-2)).toEqual(['account', route]));
   });
 });
 

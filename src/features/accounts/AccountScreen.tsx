@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Linking, Modal, Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useMutationApi, useProfile, useQueryApi } from '@/app/hooks';
 import * as v2 from '@/app/v2/hooks';
-import { Box, Button, HStack, Icon, IconButton, Pressable, Text, VStack } from '@/components/kit';
+import { Box, Button, HStack, Icon, IconButton, Pressable, Text, VStack, type LineIconName } from '@/components/kit';
 import { Loading } from '@/components/Loading/Loading';
 import { BRAND_ORANGE, HavuniLogo } from '@/components/logos';
 import { WebViewer } from '@/components/modals/WebViewer';
@@ -189,7 +189,8 @@ export function AccountScreen({ navigation }: Props) {
       ) : (
         <View style={styles.fill}>
           {isValidString(background.profile) && (
-            <Image source={{ uri: `file:///${background.profile}` }} resizeMode="contain" style={styles.background} />
+            // The stored copy comes back as a full address ("file:///…" on a phone, the remote one in a browser).
+            <Image source={{ uri: background.profile }} resizeMode="contain" style={styles.background} testID="account-background" />
           )}
           <ScrollView contentContainerStyle={styles.content}>
             <HStack alignItems="center" gap={4} px={5} pt={2}>
@@ -211,40 +212,22 @@ export function AccountScreen({ navigation }: Props) {
 
             <VStack px={5} pt={6} gap={4}>
               <View>
-                <Pressable
-                  accessibilityRole="button"
+                <MenuCard
+                  title={complete ? 'Edit Profile' : 'Almost there'}
+                  text={complete ? 'Manage your Havuni profile' : 'Finish your profile and make check-ins a breeze!'}
+                  icon="UilUserCircle"
                   onPress={() => {
                     track('Profile_Open');
                     navigation.navigate('user-profile');
                   }}
-                  borderRadius="xl"
-                  borderWidth={1}
-                  borderColor="gray.200"
-                  backgroundColor="white"
-                  p={4}
-                  overflow="hidden"
                   testID="account-profile-card"
                 >
-                  <View style={styles.faint}>
-                    <Icon name="UilUserCircle" size={96} color="#f5f5f5" />
-                  </View>
-                  <HStack alignItems="center" justifyContent="space-between">
-                    <VStack flex={1} gap={1}>
-                      <Text size="md" weight="semibold" color="gray.900">
-                        {complete ? 'Edit Profile' : 'Almost there'}
-                      </Text>
-                      <Text size="sm" color="gray.600">
-                        {complete ? 'Manage your Havuni profile' : 'Finish your profile and make check-ins a breeze!'}
-                      </Text>
-                    </VStack>
-                    <Icon name="UilAngleRight" color={NEAR_BLACK} />
-                  </HStack>
                   {!complete && (
                     <Box height={8} borderRadius="full" backgroundColor="gray.200" mt={3} overflow="hidden" testID="profile-progress">
                       <Box height={8} width={`${completeness}%`} backgroundColor="primary.500" testID="profile-progress-value" />
                     </Box>
                   )}
-                </Pressable>
+                </MenuCard>
                 {complete && (
                   <HStack alignItems="center" gap={2} px={4} py={2} style={styles.strip} testID="checkin-strip">
                     <Icon name="UilBoltAlt" size={16} color="#ffffff" />
@@ -255,35 +238,16 @@ export function AccountScreen({ navigation }: Props) {
                 )}
               </View>
 
-              <Pressable
-                accessibilityRole="button"
+              <MenuCard
+                title="Your Bookings"
+                text="Navigate through all your bookings"
+                icon="UilBedDouble"
                 onPress={() => {
                   track('Stays_Open');
                   navigation.navigate('user-bookings');
                 }}
-                borderRadius="xl"
-                borderWidth={1}
-                borderColor="gray.200"
-                backgroundColor="white"
-                p={4}
-                overflow="hidden"
                 testID="account-bookings-card"
-              >
-                <View style={styles.faint}>
-                  <Icon name="UilBedDouble" size={96} color="#f5f5f5" />
-                </View>
-                <HStack alignItems="center" justifyContent="space-between">
-                  <VStack flex={1} gap={1}>
-                    <Text size="md" weight="semibold" color="gray.900">
-                      Your Bookings
-                    </Text>
-                    <Text size="sm" color="gray.600">
-                      Navigate through all your bookings
-                    </Text>
-                  </VStack>
-                  <Icon name="UilAngleRight" color={NEAR_BLACK} />
-                </HStack>
-              </Pressable>
+              />
             </VStack>
 
             <VStack alignItems="center" gap={3} pt={8} px={5} pb={edgeSpace()}>
@@ -334,6 +298,49 @@ export function AccountScreen({ navigation }: Props) {
         </View>
       </Modal>
     </SafeAreaView>
+  );
+}
+
+type MenuCardProps = {
+  title: string;
+  text: string;
+  /** A line icon's name, drawn large and faint in the corner. */
+  icon: LineIconName;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+};
+
+/** One of the account page's large entries: a title, a line of text and the way on. */
+function MenuCard({ title, text, icon, onPress, testID, children }: MenuCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      borderRadius="xl"
+      borderWidth={1}
+      borderColor="gray.200"
+      backgroundColor="white"
+      p={4}
+      overflow="hidden"
+      testID={testID}
+    >
+      <View style={styles.faint}>
+        <Icon name={icon} size={96} color="#f5f5f5" />
+      </View>
+      <HStack alignItems="center" justifyContent="space-between">
+        <VStack flex={1} gap={1}>
+          <Text size="md" weight="semibold" color="gray.900">
+            {title}
+          </Text>
+          <Text size="sm" color="gray.600">
+            {text}
+          </Text>
+        </VStack>
+        <Icon name="UilAngleRight" color={NEAR_BLACK} />
+      </HStack>
+      {children}
+    </Pressable>
   );
 }
 

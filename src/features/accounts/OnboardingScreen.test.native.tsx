@@ -168,4 +168,33 @@ describe('sign-in links', () => {
     expect(user.mobile).toBe(linkCalls === 1 ? '9000000001' : '9876543210');
     if (linkCalls === 0) expect(token).toBe(stored.user_token);
   });
+
+  it('sends no booking request without a session while the stored one is swapped for the link', async () => {
+    const stored = await storeBookingSession(services);
+    const alert = jest.spyOn(Alert, 'alert');
+    await openSignIn({ token: 'wa-magic-tomas-0001' });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const before = services.state.booking.requests.length;
+    const buttons = alert.mock.calls[0][2] ?? [];
+    act(() => buttons.find((button) => button.text === 'Sign in')?.onPress?.());
+
+    await onExploreTab();
+    const newToken = await waitFor(async () => {
+      const held = await readStoredText('token');
+      expect(held).not.toBe(stored.user_token);
+      return held;
+    });
+    // The explore tab refetches as it comes back into view: with the new session, never with none.
+    const nextBookings = '/api/v1/stay/my/bookings/next/';
+    await waitFor(() =>
+      expect(
+        services.state.booking.requests.slice(before).filter((request) => request.path === nextBookings).length,
+      ).toBeGreaterThan(0),
+    );
+    const after = services.state.booking.requests.slice(before).filter((request) => request.path !== MAGIC_PATH);
+    expect(after.filter((request) => request.headers.authorization === undefined).map((request) => request.path)).toEqual([]);
+    expect(after.filter((request) => request.path === nextBookings).map((request) => request.headers.authorization)).toContain(
+      `Bearer ${newToken}`,
+    );
+  });
 });

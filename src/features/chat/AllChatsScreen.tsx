@@ -8,6 +8,7 @@ import { Colors, Typography } from '@/core/constants';
 import { animatedEmojiUrl } from '@/core/constants/animatedEmoji';
 import { useAppState } from '@/core/hooks/v2/useAppState';
 import { LoopingAnimation } from '@/core/platform/animation';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { useProfile } from '@/core/session/v2/useProfile';
 import { getData, storeData } from '@/core/storage/storage';
 import type { CommThread, PagedResults } from '@/domain/chat/records';
@@ -42,6 +43,8 @@ export function AllChatsScreen() {
     '',
     'limit=80',
   );
+
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
 
   useEffect(() => {
     let live = true;

@@ -110,6 +110,14 @@ describe('ChatScreen', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it("opens the reactions sheet on the long-pressed chip's emoji", async () => {
+    await openGroup();
+    const [chip] = await screen.findAllByTestId('reaction-❤️');
+    fireEvent(chip, 'longPress');
+    const tab = await screen.findByTestId('reaction-tab-❤️');
+    await waitFor(() => expect(tab.props.accessibilityState).toMatchObject({ selected: true }));
+  });
+
   it('opens the receipts of an own message from its menu', async () => {
     await openGroup();
     fireEvent(screen.getByText('Who is in for Saturday?'), 'longPress');

@@ -1,8 +1,11 @@
 import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/core/constants';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { checkedThreadId } from '@/domain/chat/records';
 import { useChatThread } from '@/domain/chat/useChatThread';
 
@@ -19,8 +22,10 @@ export function ChatScreen() {
   // The id reaches request paths and socket contexts: anything but the id form counts as none.
   const threadId = checkedThreadId(params?.thread_id);
   const { threadInfo } = useChatThread(threadId);
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
   return (
     <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ChatHeader threadInfo={threadInfo} />
         <Messages threadId={threadId} />

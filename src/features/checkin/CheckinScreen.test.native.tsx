@@ -104,7 +104,10 @@ describe('the web check-in', () => {
     await eventually(() => expect(screen.queryByTestId('kyc-save-busy')).toBeNull());
     // The stored back refreshed the profile, now complete; the typed name stays, and so does the form.
     await eventually(() => expect(services.state.booking.requests.filter((request) => request.path === PROFILE && request.method === 'GET').length).toBeGreaterThan(1));
-    await act(async () => {});
+    // Long past any hand-over delay: a failed save never goes on by itself.
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
     expect(screen.getByTestId('checkin-profile')).toBeTruthy();
     expect(screen.getByTestId('kyc-first-name').props.value).toBe(' Asha M ');
 

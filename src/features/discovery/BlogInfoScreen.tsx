@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQueryApi } from '@/app/hooks';
-import { HStack, Icon, Skeleton, SkeletonText, Text, VStack, useKitColors } from '@/components/kit';
+import { CornerButton, HStack, Icon, Skeleton, SkeletonText, Text, VStack, useKitColors } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { logEvent } from '@/core/platform/analytics';
@@ -11,7 +11,6 @@ import { isValidString } from '@/core/utils/checks';
 import { blogShareMessage, cleanBlogContent, type BlogPost } from '@/domain/discovery/blog';
 import { HTMLRenderer } from '@/v2/components/HTMLRenderer/HTMLRenderer';
 
-import { CornerButton } from './CornerButton';
 import { shareMessage } from './shareMessage';
 
 const ignore = () => {};

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQueryApi } from '@/app/hooks';
-import { Box, Icon, Pressable, Skeleton, Text, VStack, useKitColors } from '@/components/kit';
+import { Box, CornerButton, Icon, Pressable, Skeleton, Text, VStack, useKitColors } from '@/components/kit';
 import { Media } from '@/components/Media/Media';
 import { PropertyMap } from '@/components/PropertyMap/PropertyMap';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
@@ -14,7 +14,6 @@ import { logEvent } from '@/core/platform/analytics';
 import { destinationShareMessage, hasMapPosition } from '@/domain/discovery/experience';
 import type { Destination, Experience } from '@/domain/discovery/records';
 
-import { CornerButton } from './CornerButton';
 import { shareMessage } from './shareMessage';
 
 const ignore = () => {};

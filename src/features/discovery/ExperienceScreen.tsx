@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQueryApi } from '@/app/hooks';
-import { HStack, Skeleton, SkeletonText, Text, VStack } from '@/components/kit';
+import { CornerButton, HStack, Skeleton, SkeletonText, Text, VStack } from '@/components/kit';
 import { GalleryModal } from '@/components/modals/GalleryModal/GalleryModal';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { useSearchBack } from '@/core/navigation/useSearchBack';
@@ -16,7 +16,6 @@ import type { Operator } from '@/domain/stays/records';
 import { DataSlider } from '@/features/stays/playlist/DataSlider';
 import { Gallery } from '@/features/stays/property';
 
-import { CornerButton } from './CornerButton';
 import { ExperienceBookBar } from './experience/ExperienceBookBar';
 import { ExperienceContent, ExperiencePolicies, FaqExperience, ItineraryList } from './experience/ExperienceSections';
 import { shareMessage } from './shareMessage';

@@ -121,6 +121,7 @@ export function ExploreScreen({ route }: ExploreScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingBottom: paddingBottom + (showCheckinBar ? CHECKIN_BAR_ROOM : 0) }]}>
+      {/* Edge to edge, the status bar is always see-through with the tab drawn under it: only its content colour is set. */}
       <StatusBar style="dark" />
       <ScrollView
         ref={scroller}
@@ -172,7 +173,7 @@ export function ExploreScreen({ route }: ExploreScreenProps) {
       <DateSelector isOpen={datesOpen} close={hideDates} />
       {IS_IOS && (
         <Portal>
-          <Animated.View pointerEvents="none" style={[styles.circle, { top: paddingTop + 78 }, circleStyle]} />
+          <Animated.View pointerEvents="none" style={[styles.circle, { top: paddingTop + 78 }, circleStyle]} testID="explore-map-circle" />
         </Portal>
       )}
     </View>

@@ -93,7 +93,7 @@ export function YaviMapScreen() {
 
   const region = useRef<Region>(START_REGION);
   // The latest handlers, for callers that outlive a render: the map, the back key, the query.
-  const latest = useRef({ onMarkerPress: ignoreCode, onRegionChange: ignoreRegion, leave: ignore, regionAnswered: ignore, refetchOnFocus: ignore });
+  const latest = useRef({ onMarkerPress: ignoreCode, onRegionChange: ignoreRegion, leave: ignore, regionAnswered: ignore });
   const inView = useRef(0);
   const mapRef = useRef<MapViewHandle>(null);
   const carousel = useAnimatedRef<Animated.FlatList<MapItem>>();
@@ -157,6 +157,8 @@ export function YaviMapScreen() {
     scrollX.set(0);
   };
 
+  const start = startDate ? formatDateForServer(startDate) : '';
+  const end = endDate ? formatDateForServer(endDate) : '';
   const datesText = startDate && endDate ? `${mapDateText(startDate.toDate(), ordinalOf)} → ${mapDateText(endDate.toDate(), ordinalOf)}` : '';
 
   const regionAnswered = () => {
@@ -173,8 +175,6 @@ export function YaviMapScreen() {
     const box = regionBox(region.current);
     setRefetchWanted(false);
     clearTimeout(refetchTimer.current);
-    const start = startDate ? formatDateForServer(startDate) : '';
-    const end = endDate ? formatDateForServer(endDate) : '';
     refetchTimer.current = setTimeout(() => {
       const next = regionQueries(start, end, box);
       if (regionRequest && next.operators === regionRequest.operators && next.experiences === regionRequest.experiences) {
@@ -185,19 +185,22 @@ export function YaviMapScreen() {
       }
     }, REFETCH_DELAY_MS);
   };
-  const refetchDated = () => {
+  // The dated rule runs after the commit that brings the new mode, dates or focus, so a save asks
+  // once, with the dates it wrote: the selector writes them in the same tap that saves.
+  const [saves, setSaves] = useState(0);
+  const datedRule = useRef({ dated, start, end, focused });
+  const refetchDated = useEffectEvent(() => {
+    const before = datedRule.current;
+    datedRule.current = { dated, start, end, focused };
+    if (!dated || !focused) return;
     refetch();
-    const start = startDate ? formatDateForServer(startDate) : '';
-    const end = endDate ? formatDateForServer(endDate) : '';
-    logEvent('MapBox_Date', { startDate: start, endDate: end, value: `${start} - ${end}` }).catch(ignore);
-  };
-  const refetchOnFocus = () => {
-    if (dated) refetchDated();
-  };
-  // Coming back to the screen in dated mode asks again; the dates may have changed meanwhile.
+    const changed = before.dated !== dated || before.start !== start || before.end !== end || before.focused !== focused;
+    if (changed) logEvent('MapBox_Date', { startDate: start, endDate: end, value: `${start} - ${end}` }).catch(ignore);
+  });
   useEffect(() => {
-    if (focused) latest.current.refetchOnFocus();
-  }, [focused]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the refetch follows the committed mode, dates and focus
+    refetchDated();
+  }, [dated, start, end, focused, saves]);
 
   // Each new sorted set scrolls the carousel to its start and the map to the selection.
   const presentSorted = useEffectEvent((item: MapItem, sorted: readonly MapItem[]) => {
@@ -276,7 +279,7 @@ export function YaviMapScreen() {
     later(CIRCLE_MS, () => navigate('explore', { previousScreen: 'map' }));
   };
   useEffect(() => {
-    latest.current = { onMarkerPress, onRegionChange, leave, regionAnswered, refetchOnFocus };
+    latest.current = { onMarkerPress, onRegionChange, leave, regionAnswered };
   });
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -447,10 +450,10 @@ export function YaviMapScreen() {
         close={() => setDatesOpen(false)}
         onSave={() => {
           setDated(true);
-          refetchDated();
+          setSaves((count) => count + 1);
         }}
       />
-      {IS_IOS && <Animated.View pointerEvents="none" style={[styles.circle, circleStyle]} />}
+      {IS_IOS && <Animated.View pointerEvents="none" style={[styles.circle, circleStyle]} testID="yavi-map-circle" />}
     </View>
   );
 }

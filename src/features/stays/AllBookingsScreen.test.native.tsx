@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Colors } from '@/core/constants';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 
 import { setUpApp } from '../../../jest/app';
 import { aBooking, PRIVATE_ROOM, startSignedIn } from './checkoutRoad';
@@ -47,6 +49,14 @@ describe('the bookings tab', () => {
     scrollToEnd();
     await act(async () => {});
     expect(pageOffsets()).toEqual(['0', '10', '20']);
+  });
+
+  it('gives the system navigation bar the page colour when first shown', async () => {
+    await startSignedIn(services);
+    jest.mocked(setNavigationBarColor).mockClear();
+    await act(async () => navigate('v2-all-bookings'));
+    await screen.findByText('2025');
+    expect(setNavigationBarColor).toHaveBeenCalledWith(Colors.Background.Primary);
   });
 
   it('lists a booking made in the app and opens its page', async () => {

@@ -1,6 +1,6 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useScrollToTop } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -19,6 +19,7 @@ import { useInfiniteQuery } from '@/app/hooks';
 import { Colors, Typography } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationService';
 import { LoopingAnimation } from '@/core/platform/animation';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { MediaConfig } from '@/core/settings/settings';
 import { getSortedGroupedBookings } from '@/domain/stays/bookingGroups';
 import type { StayBooking } from '@/domain/stays/stayBooking';
@@ -35,6 +36,7 @@ export function AllBookingsScreen() {
   const tabBarHeight = useBottomTabBarHeight();
   const list = useRef<SectionList<StayBooking>>(null);
   useScrollToTop(list);
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
   const { data, count, isLoading, isInitialLoaded, onEndReached, resetRequest } = useInfiniteQuery({
     apiEndpoint: 'STAY_MY_BOOKINGS_LIST',
     limitPerPage: 10,

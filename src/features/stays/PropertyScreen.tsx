@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Button, HStack, Icon, Pressable, Skeleton, SkeletonText, Text, useKitColors, VStack } from '@/components/kit';
+import { Box, Button, CornerButton, HStack, Skeleton, SkeletonText, Text, VStack } from '@/components/kit';
 import { GalleryModal } from '@/components/modals/GalleryModal/GalleryModal';
 import { useQueryApi } from '@/core/api/bookingHooks';
 import { navigate } from '@/core/navigation/navigationService';
@@ -25,7 +25,6 @@ import { Policies } from './property/Policies';
 export const ROOMS_POSITION_BEFORE_LAYOUT = 839;
 /** How long a page opened from the search waits before it shows the explore tab. */
 export const SEARCH_BACK_DELAY_MS = 800;
-const CORNER_BUTTON = 40;
 const ignore = () => {};
 
 type PropertyRoute = RouteProp<RootStackParamList, 'property'>;
@@ -65,26 +64,6 @@ function AroundTitle({ word }: { word: string }) {
         {word}
       </Text>
     </Text>
-  );
-}
-
-function CornerButton({ label, icon, onPress }: { label: string; icon: 'UilArrowLeft' | 'UilShareAlt'; onPress: () => void }) {
-  const colors = useKitColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      width={CORNER_BUTTON}
-      height={CORNER_BUTTON}
-      borderRadius="full"
-      backgroundColor="white"
-      alignItems="center"
-      justifyContent="center"
-      style={styles.cornerShadow}
-    >
-      <Icon name={icon} size={22} color={colors['gray.800']} />
-    </Pressable>
   );
 }
 
@@ -241,11 +220,4 @@ export function PropertyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  cornerShadow: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
 });

@@ -11,22 +11,27 @@ export function onMessage(_listener: (message: PushMessage) => void): Unsubscrib
   return () => {};
 }
 
-// No message ever launches a browser tab.
+/** The preview's launch address for a message: "#push=" and the message's data as JSON. */
+export const LAUNCH_MESSAGE_PREFIX = '#push=';
+
+/**
+ * No messaging service launches a tab, so the preview takes the launching message from its own
+ * address instead: the roads that only a push message opens can then be walked in the browser.
+ */
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  return null;
+  const hash = typeof window === 'undefined' ? '' : window.location.hash;
+  if (!hash.startsWith(LAUNCH_MESSAGE_PREFIX)) return null;
+  try {
+    const data: unknown = JSON.parse(decodeURIComponent(hash.slice(LAUNCH_MESSAGE_PREFIX.length)));
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+    return { data: data as Record<string, string | object> };
+  } catch {
+    return null;
+  }
 }
 
-/** The page event by which the preview's browser tests play a tapped push message. */
-export const TAPPED_PUSH_EVENT = 'havuni-push-tapped';
-
-// Only the preview's test builds (those with the kit gallery) let a page event stand in for a tap.
-const TAPS_PLAYED = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
-
-export function onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-  if (!TAPS_PLAYED || typeof window === 'undefined') return () => {};
-  const onTap = (event: Event) => listener({ data: (event as CustomEvent<PushMessage['data']>).detail });
-  window.addEventListener(TAPPED_PUSH_EVENT, onTap);
-  return () => window.removeEventListener(TAPPED_PUSH_EVENT, onTap);
+export function onNotificationOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {
+  return () => {};
 }
 
 // The browser preview has no push token: the platform registration is sent without one.

@@ -15,6 +15,7 @@ import {
   Button,
   ClassicThemeProvider,
   CloseButton,
+  CornerButton,
   HStack,
   Icon,
   IconButton,
@@ -101,11 +102,12 @@ function ControlSamples() {
           <Button isDisabled>Save</Button>
         </HStack>
       </ClassicSample>
-      <ClassicSample id="icon-buttons" label="Icon buttons: plain, disabled, close">
+      <ClassicSample id="icon-buttons" label="Icon buttons: plain, disabled, close, page corner">
         <HStack gap={2} alignItems="center">
           <IconButton accessibilityLabel="Next" icon={<Icon name="UilAngleRight" size={24} color={colors['primary.500']} />} />
           <IconButton isDisabled accessibilityLabel="Add" icon={<Icon name="UilPlus" size={24} color={colors['primary.500']} />} />
           <CloseButton />
+          <CornerButton label="Share" icon="UilShareAlt" onPress={() => {}} />
         </HStack>
       </ClassicSample>
       <ClassicSample id="inputs" label="Inputs: plain, with an icon, invalid">

@@ -65,6 +65,23 @@ describe('ChatFooter', () => {
     expect(screen.queryByTestId('chat-upload-progress')).toBeNull();
   });
 
+  it('shows each running upload with its own bar, and posts each message with its own attachment', async () => {
+    await openComposer();
+    // The service holds both answers, so that both uploads are seen running side by side.
+    services.state.platform.failNext({ method: 'POST', path: MEDIA_PATH, delayMs: 3000, times: 2 });
+    for (const caption of ['first', 'second']) {
+      await pickFrom('Upload from Library');
+      fireEvent.changeText(input(), caption);
+      fireEvent.press(screen.getByTestId('chat-send'));
+    }
+    await waitFor(() => expect(screen.getAllByTestId('chat-upload-progress')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(POST_PATH)).toHaveLength(2), { timeout: 20_000 });
+    const sent = requestsTo(POST_PATH).map(({ body }) => body as { body: { text: string }; attachment_ids: string[] });
+    expect(sent.map(({ body }) => body.text).sort()).toEqual(['first', 'second']);
+    expect(new Set(sent.flatMap(({ attachment_ids }) => attachment_ids)).size).toBe(2);
+    expect(screen.queryByTestId('chat-upload-progress')).toBeNull();
+  });
+
   it('holds one GIF or one photo: the later pick drops the other, and a GIF alone sends', async () => {
     await openComposer();
     await pickFrom('Upload from Library');

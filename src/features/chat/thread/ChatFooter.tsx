@@ -50,6 +50,9 @@ import { MESSAGE_LIMIT, applyMention, mentionQueryOf } from './composerText';
 /** Pictures are sent within this many pixels on each side. */
 const PICTURE_MAX_SIDE = 1080;
 const PREVIEW_SIZE = 124;
+// In the browser a mouse-down moves the focus off the input, which would hide the list before
+// the click lands; keeping the focus where it is lets the click through.
+const KEEP_INPUT_FOCUS = { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object;
 
 /** What the composer holds for the next message. */
 type Draft = { text: string; gif?: GifPick; media?: LocalMediaAsset; picked: CommRecipient[] };
@@ -246,7 +249,7 @@ export function ChatFooter({ threadId }: { threadId: string }) {
         />
       </View>
       {rows.length ? (
-        <View style={[styles.suggestions, { width, maxHeight: height / 3 }]}>
+        <View style={[styles.suggestions, { width, maxHeight: height / 3 }]} {...KEEP_INPUT_FOCUS}>
           <FlatList
             keyboardShouldPersistTaps="always"
             data={rows}

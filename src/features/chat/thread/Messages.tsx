@@ -45,7 +45,10 @@ export function Messages({ threadId }: { threadId: string }) {
     triggerHaptic();
     setMenuMessage(message);
   }, []);
-  const ignore = useCallback(() => {}, []);
+  const handleReactionLongPress = useCallback((message: CommMessage, emoji: string) => {
+    triggerHaptic();
+    setReactionsFor({ message, reaction: emoji });
+  }, []);
   const showImageModal = useCallback((message: CommMessage) => {
     triggerHaptic();
     const url = message.attachments?.[0]?.url;
@@ -103,7 +106,7 @@ export function Messages({ threadId }: { threadId: string }) {
             isSilenced={isValidString(item.sender?.id) && silencedIds.includes(item.sender.id)}
             handleLongPress={handleLongPress}
             handleReactionPress={handleReactionPress}
-            handleReactionLongPress={ignore}
+            handleReactionLongPress={handleReactionLongPress}
             showImageModal={showImageModal}
           />
         )}

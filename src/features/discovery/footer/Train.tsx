@@ -54,7 +54,7 @@ export function Train({ inViewPort }: TrainProps) {
         <RailGaadi width={LAYOUT.trainWidth} height={LAYOUT.trainHeight} />
       </Animated.View>
       <View style={styles.sunBox}>
-        <Animated.View style={sunStyle}>
+        <Animated.View style={sunStyle} testID="footer-sun">
           <Sun width={LAYOUT.sunSide} height={LAYOUT.sunSide} />
         </Animated.View>
       </View>

@@ -27,6 +27,8 @@ export type ProfileActionSheetProps = {
 };
 
 const GRAFFITI_HEIGHT = 200;
+/** The part of the drawing above the sheet's lower edge: its lettering, not its drips. */
+const GRAFFITI_SHOWN = 120;
 
 /** The profile menu: the seed's pages, the account deletion and the social marks. */
 export function ProfileActionSheet({ isOpen, onClose, logout }: ProfileActionSheetProps) {
@@ -59,9 +61,6 @@ export function ProfileActionSheet({ isOpen, onClose, logout }: ProfileActionShe
         <BottomSheetView testID="profile-action-sheet">
           <ActionList data={entries} />
           <View style={[styles.footer, { paddingBottom: paddingBottom + 24 }]}>
-            <View style={styles.graffiti} pointerEvents="none">
-              <YaviGraffiti width={Device.WINDOW_WIDTH} height={GRAFFITI_HEIGHT} />
-            </View>
             <Text style={styles.footerText}>Checkout Yavi social vibes</Text>
             <View style={styles.marks}>
               {marks.map((mark) => (
@@ -78,6 +77,12 @@ export function ProfileActionSheet({ isOpen, onClose, logout }: ProfileActionShe
                   <Emoji name={mark.mark} size={24} />
                 </Pressable>
               ))}
+            </View>
+            {/* Under the marks, so it covers none of the footer, and running on below the sheet's edge. */}
+            <View style={styles.graffitiAnchor} pointerEvents="none" testID="profile-menu-graffiti">
+              <View style={styles.graffiti}>
+                <YaviGraffiti width={Device.WINDOW_WIDTH} height={GRAFFITI_HEIGHT} />
+              </View>
             </View>
           </View>
         </BottomSheetView>
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     gap: 12,
     overflow: 'visible',
   },
-  // Behind the footer, reaching below the sheet's lower edge.
+  graffitiAnchor: { alignSelf: 'stretch', height: GRAFFITI_SHOWN },
   graffiti: { position: 'absolute', top: 0, left: 0, right: 0, height: GRAFFITI_HEIGHT, opacity: 0.5 },
   footerText: { ...Typography.Subtitle, color: Colors.Text.Secondary },
   marks: { flexDirection: 'row', gap: 16 },

@@ -62,7 +62,7 @@ export function BookingConfirmation({ booking, onSubmit }: BookingConfirmationPr
               dimensions={{ width: PICTURE_WIDTH, height: PICTURE_WIDTH * 0.75 }}
             />
           </View>
-          <DetailList data={details} />
+          <DetailList data={details} style={styles.details} />
           <Divider />
           <SectionTitle>{rooms.length > 1 ? 'Rooms Info' : 'Room Info'}</SectionTitle>
           {rooms.map((room) => (
@@ -91,6 +91,7 @@ export function BookingConfirmation({ booking, onSubmit }: BookingConfirmationPr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { paddingHorizontal: 24, paddingVertical: 16 },
+  details: { paddingBottom: 16 },
   room: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 8 },
   roomName: { ...Typography.Paragraph, color: Colors.Text.Primary, flex: 1 },
   payment: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 6 },

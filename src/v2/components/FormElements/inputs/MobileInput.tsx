@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, TextInput as PlatformTextInput, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   useNumberParser,
   type PhoneNumberParser,
 } from './mobileNumber';
+import { SheetTextInput } from './sheetTextInput';
 
 export type MobileInputProps = {
   /** The dial code with its "+" and the national digits, as "+919876543210". */
@@ -128,7 +128,7 @@ function MobileNumberBox({
     if (digits !== '') report(check(digits, picked));
   };
 
-  const NumberBox = inBottomSheet ? BottomSheetTextInput : PlatformTextInput;
+  const NumberBox = inBottomSheet ? SheetTextInput : PlatformTextInput;
   return (
     <View style={styles.row}>
       <Pressable

@@ -1,11 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, Pressable, useKitColors, type LineIconName } from '@/components/kit';
+import { Icon, type LineIconName } from './Icon';
+import { Pressable } from './Pressable';
+import { useKitColors } from './useKitColors';
 
 const SIZE = 40;
 
+export type CornerButtonProps = { label: string; icon: LineIconName; onPress: () => void };
+
 /** A round button over a page's top corner: back, share or scroll. */
-export function CornerButton({ label, icon, onPress }: { label: string; icon: LineIconName; onPress: () => void }) {
+export function CornerButton({ label, icon, onPress }: CornerButtonProps) {
   const colors = useKitColors();
   return (
     <Pressable
