@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -107,9 +107,11 @@ export function SingleChatScreen() {
 
   useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
 
+  // The screen's own navigator: the app-wide one may not be ready yet when a push opens this.
+  const navigation = useNavigation();
   useEffect(() => {
-    if (!threadId) goBack();
-  }, [threadId]);
+    if (!threadId && navigation.canGoBack()) navigation.goBack();
+  }, [threadId, navigation]);
 
   const send = useCallback(
     (suffix: string, action: string, refId?: string, payload?: unknown) =>
