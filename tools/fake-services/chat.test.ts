@@ -252,6 +252,8 @@ describe('the thread over the socket alone', () => {
       );
     store.echo = { drop: true };
     create('dropped');
+    // The service reads frames as they come: the control changes only once that one is through.
+    await eventually(() => expect(framesOf(ravi, 'create')).toHaveLength(1));
     store.echo = { delayMs: 60_000 };
     create('held');
     await eventually(() => expect(framesOf(ravi, 'create').map(({ ref_id }) => ref_id)).toEqual(['dropped', 'held']));
@@ -259,6 +261,7 @@ describe('the thread over the socket alone', () => {
     store.releaseEchoes();
     await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['held']));
     create('held again');
+    await eventually(() => expect(framesOf(ravi, 'create')).toHaveLength(3));
     // A reset lets go of the held one.
     store.restoreSeed();
     store.echo = { delayMs: 1 };
