@@ -116,7 +116,7 @@ describe('SingleChatScreen', () => {
   });
 
   it('says "Message deleted." only when the delete event comes back, and an error when none does', async () => {
-    await openGroup(RAVI_ACCOUNT);
+    const view = await openGroup(RAVI_ACCOUNT);
     const thread = services.state.platform.chat.threads.get(GROUP_THREAD)!;
     const create = (text: string) =>
       act(async () => services.state.platform.chat.createMessage(thread, RAVI_ACCOUNT, { text, embeds: [], attachmentIds: [] }, text));
@@ -138,6 +138,8 @@ describe('SingleChatScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(toasts()).toEqual(['success: Message deleted.', 'error: The message could not be deleted. Try again later.']);
     expect(screen.getByText('keep me')).toBeTruthy();
+    // Closed while the clock is fake, so the channel's retry timers go with it.
+    view.unmount();
   });
 
   it.each([
