@@ -151,6 +151,42 @@ export const checkinTests: BrowserTest[] = [
     },
   },
   {
+    name: "check-in: the profile tab's document sheet uploads the pages picked in it, in page order",
+    timeoutMs: 90_000,
+    async run({ page, appUrl, services, screenshot: save }) {
+      const screenshot = async (name: string) => {
+        await page.waitForTimeout(FADE_MS);
+        return save(name);
+      };
+      await signInBeforeLoad(page, services);
+      await page.goto(appUrl);
+      await page.locator('[data-testid="tab-v2-profile"]').click();
+      const passport = page.locator('[data-testid="government-id-passport-indian"]');
+      await passport.waitFor({ state: 'visible', timeout: 30_000 });
+      await passport.click();
+      await page.getByText('Upload Passport', { exact: true }).waitFor({ state: 'visible' });
+      await screenshot('profile document sheet opened');
+      // The address page first: the pages still go out in page order.
+      await pickPage(page, '113', 'Upload from Library', pagePicture('passport-address.png', [230, 210, 250]));
+      await pickPage(page, '112', 'Upload from Library', pagePicture('passport-photo.png', [210, 250, 220]));
+      // The sheet settles after the page menu above it has gone.
+      await page.waitForTimeout(1000);
+      await screenshot('profile document sheet');
+      const button = await page.getByText('Upload ID', { exact: true }).boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      if (!button || button.y < 0 || button.y + button.height > height) throw new Error(`the upload button lies at ${json(button)}, off the screen`);
+      await page.getByText('Upload ID', { exact: true }).click();
+      await page.getByText('Upload Passport', { exact: true }).waitFor({ state: 'hidden', timeout: 30_000 });
+      // Stored: the row now offers editing instead of adding.
+      await passport.getByText('Add', { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
+      await screenshot('profile documents after the upload');
+
+      const order = services.state.booking.requests.filter((request) => request.path.endsWith('/upload/')).map((request) => request.path);
+      const expected = ['/api/v1/profile/me/assets/112/upload/', '/api/v1/profile/me/assets/113/upload/'];
+      if (json(order) !== json(expected)) throw new Error(`pages sent as ${json(order)}`);
+    },
+  },
+  {
     name: 'web check-in: from its push message through the KYC form and the brand page to the share prompt',
     timeoutMs: 120_000,
     async run({ page, appUrl, services, screenshot }) {

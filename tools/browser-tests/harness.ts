@@ -39,6 +39,10 @@ export const BENIGN_ERRORS: { pattern: RegExp; why: string }[] = [
     pattern: /^console: Failed to load resource: the server responded with a status of (409 \(Conflict\)|500 \(Internal Server Error\))$/,
     why: 'the browser reports every refused answer; the profile road meets a 409 (account merge) and a 500 (refused deletion) on purpose',
   },
+  {
+    pattern: /^console: WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/ws\/comms\?[^']*' failed: Error during WebSocket handshake: Unexpected response code: 503$/,
+    why: 'the browser reports every refused socket; the older chat road takes the chat service down on purpose',
+  },
 ];
 
 const DEFAULT_TIMEOUT_MS = 60_000;

@@ -15,6 +15,7 @@ import { exploreTests } from './explore';
 import { firstScreenTests } from './firstScreen';
 import { runBrowserTests, type BrowserTest } from './harness';
 import { kitGalleryTests } from './kitGallery';
+import { olderChatTests } from './olderChat';
 import { propertyBookingTests } from './propertyBooking';
 import { profileTests } from './profile';
 import { screenChunkTests } from './screenChunks';
@@ -31,6 +32,7 @@ const ALL_TESTS: BrowserTest[] = [
   ...wayInTests,
   ...chatTests,
   ...chatSheetTests,
+  ...olderChatTests,
   ...propertyBookingTests,
   ...checkinTests,
   ...firstGenerationTests,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { eventually, openSocket, setUpFakeServices, type OpenedSocket } from './testing';
+import { closeCodeWithin, eventually, openSocket, setUpFakeServices, type OpenedSocket } from './testing';
 
 const services = setUpFakeServices();
 
@@ -240,5 +240,43 @@ describe('the thread over the socket alone', () => {
     await eventually(() => expect(framesOf(asha, 'error')).toHaveLength(1));
     asha.socket.close();
     ravi.socket.close();
+  });
+
+  it('holds back or drops the sender\'s own echo as told, while the others get theirs', async () => {
+    const asha = await connect(ASHA);
+    const ravi = await connect(RAVI);
+    const { chat: store } = services().state.platform;
+    const create = (refId: string) =>
+      asha.socket.send(
+        JSON.stringify({ context: `threads/${GROUP}/messages/`, action: 'create', ref_id: refId, payload: { body: { text: refId, embeds: [] } } }),
+      );
+    store.echo = { drop: true };
+    create('dropped');
+    // The service reads frames as they come: the control changes only once that one is through.
+    await eventually(() => expect(framesOf(ravi, 'create')).toHaveLength(1));
+    store.echo = { delayMs: 60_000 };
+    create('held');
+    await eventually(() => expect(framesOf(ravi, 'create').map(({ ref_id }) => ref_id)).toEqual(['dropped', 'held']));
+    expect(framesOf(asha, 'create')).toEqual([]);
+    store.releaseEchoes();
+    await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['held']));
+    create('held again');
+    await eventually(() => expect(framesOf(ravi, 'create')).toHaveLength(3));
+    // A reset lets go of the held one.
+    store.restoreSeed();
+    store.echo = { delayMs: 1 };
+    create('late');
+    await eventually(() => expect(framesOf(asha, 'create').map(({ ref_id }) => ref_id)).toEqual(['held', 'late']));
+    asha.socket.close();
+    ravi.socket.close();
+  });
+
+  it('refuses every new chat socket before it opens while told to', async () => {
+    services().state.platform.refuseChatSockets = true;
+    await expect(connect(ASHA)).rejects.toThrow('503');
+    services().state.platform.refuseChatSockets = false;
+    const open = await connect(ASHA);
+    expect(await closeCodeWithin(open, 200)).toBe('still open');
+    open.socket.close();
   });
 });

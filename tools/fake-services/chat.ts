@@ -75,6 +75,22 @@ export class ChatStore {
   flags: { accountId: string; messageId: string; reason: string }[] = [];
   silenced = new Map<string, string[]>();
 
+  /**
+   * What becomes of the sender's own echo of a message sent over the channel: held back for
+   * `delayMs`, or never sent. The other members get theirs as usual.
+   */
+  echo: { delayMs?: number; drop?: boolean } = {};
+  private heldEchoes = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  /** Sends the echoes held back so far, now. */
+  releaseEchoes(): void {
+    for (const [timer, send] of [...this.heldEchoes]) {
+      clearTimeout(timer);
+      this.heldEchoes.delete(timer);
+      send();
+    }
+  }
+
   /** Set by the routes, which know the connections and the origins. */
   deliver: (accountIds: string[], frame: ChatFrameOut) => void = () => undefined;
 
@@ -91,6 +107,9 @@ export class ChatStore {
     this.media = new Map();
     this.flags = [];
     this.silenced = new Map();
+    this.echo = {};
+    this.heldEchoes.forEach((_send, timer) => clearTimeout(timer));
+    this.heldEchoes.clear();
     let counter = 0;
     for (const { messages, fillerMessages = 0, fillerFrom, ...thread } of fixture.threads) {
       const seeds: SeedMessage[] = [...messages];
@@ -221,6 +240,7 @@ export class ChatStore {
     senderId: string,
     draft: { text: string; embeds: ChatEmbed[]; attachmentIds: string[] },
     refId: string,
+    viaChannel = false,
   ): StoredMessage {
     const message: StoredMessage = {
       id: randomUUID(),
@@ -243,12 +263,24 @@ export class ChatStore {
     );
     this.reactions.set(message.id, []);
     for (const member of thread.members) {
-      this.deliver([member], {
+      const frame: ChatFrameOut = {
         context: `threads/${thread.id}/messages/`,
         action: 'create',
         ref_id: refId,
         payload: this.messageView(message, member),
-      });
+      };
+      const isEcho = viaChannel && member === senderId;
+      if (isEcho && this.echo.drop) continue;
+      if (isEcho && this.echo.delayMs) {
+        const send = () => this.deliver([member], frame);
+        const timer = setTimeout(() => {
+          this.heldEchoes.delete(timer);
+          send();
+        }, this.echo.delayMs);
+        this.heldEchoes.set(timer, send);
+        continue;
+      }
+      this.deliver([member], frame);
     }
     return message;
   }
@@ -289,7 +321,7 @@ export class ChatStore {
       if (!Array.isArray(attachmentIds) || attachmentIds.some((id) => typeof id !== 'string' || !this.media.has(id))) {
         return refuse('attachment_ids names no uploaded media.');
       }
-      this.createMessage(thread, accountId, { text, embeds: [], attachmentIds }, typeof refId === 'string' ? refId : randomUUID());
+      this.createMessage(thread, accountId, { text, embeds: [], attachmentIds }, typeof refId === 'string' ? refId : randomUUID(), true);
       return;
     }
     const message = this.findMessage(thread, messageId);

@@ -302,6 +302,9 @@ export class PlatformState extends ServiceState {
     return delivered;
   }
 
+  /** While true, chat sockets are refused before they open, as by a service that is down. */
+  refuseChatSockets = false;
+
   /** Closes every chat socket, e.g. to see the app reconnect. */
   disconnectAll(code = CLOSE_SERVICE_RESTART, reason = 'Service restart'): void {
     for (const { socket } of [...this.connections]) socket.close(code, reason);
@@ -311,6 +314,7 @@ export class PlatformState extends ServiceState {
   reset(): void {
     // A connection is state too: tests after a reset must not see an earlier test's socket.
     this.disconnectAll();
+    this.refuseChatSockets = false;
     super.reset();
   }
 
@@ -526,7 +530,11 @@ export async function registerPlatformRoutes(
 
   registerChatRoutes(app, state, chatAccount, origins);
 
-  app.get(CHAT_SOCKET_PATH, { websocket: true }, (socket, request) => {
+  const refuseWhileDown = async (_request: unknown, reply: { code(status: number): { send(body: unknown): unknown } }) => {
+    // Refused before the upgrade: the app never sees the socket open.
+    if (state.refuseChatSockets) await reply.code(503).send({ detail: 'Service unavailable.' });
+  };
+  app.get(CHAT_SOCKET_PATH, { websocket: true, preValidation: refuseWhileDown }, (socket, request) => {
     const credential = state.credentialFor(request.query as Record<string, unknown>);
     if (!credential) {
       socket.close(CLOSE_UNAUTHORIZED, 'Unauthorized');

@@ -4,8 +4,3 @@ import { culturesOf, type Culture } from './records';
 export function profileCultures(cultures: unknown): Culture[] {
   return culturesOf({ results: cultures ?? [] });
 }
-
-/** A picture address as the media record the kit's media view draws. */
-export function getPaddedMedia(url: string, category: string): { id: string; url: string; category: string } {
-  return { id: '', url, category };
-}

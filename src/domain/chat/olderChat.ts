@@ -102,6 +102,8 @@ export type FrameEffects = {
   showNewMessages?: boolean;
   /** The service deleted this message. */
   deletedId?: string;
+  /** It was the oldest loaded one. */
+  deletedWasOldest?: boolean;
 };
 
 const recordOf = (payload: unknown): Record<string, unknown> | undefined =>
@@ -193,7 +195,8 @@ export function applyOlderChatFrame(
       (state.messages as CommMessage[]).filter(({ id }) => id !== messageId),
       accountId,
     );
-    return { state: { ...state, messages }, effects: { ...effects, deletedId: messageId } };
+    const deletedWasOldest = state.messages.at(-1)?.id === messageId;
+    return { state: { ...state, messages }, effects: { ...effects, deletedId: messageId, deletedWasOldest } };
   }
 
   return unchanged;

@@ -186,15 +186,16 @@ describe('sign-in links', () => {
     });
     // The explore tab refetches as it comes back into view: with the new session, never with none.
     const nextBookings = '/api/v1/stay/my/bookings/next/';
+    // A refetch with the old session may come first on a slow run; wait for the new one.
     await waitFor(() =>
       expect(
-        services.state.booking.requests.slice(before).filter((request) => request.path === nextBookings).length,
-      ).toBeGreaterThan(0),
+        services.state.booking.requests
+          .slice(before)
+          .filter((request) => request.path === nextBookings)
+          .map((request) => request.headers.authorization),
+      ).toContain(`Bearer ${newToken}`),
     );
     const after = services.state.booking.requests.slice(before).filter((request) => request.path !== MAGIC_PATH);
     expect(after.filter((request) => request.headers.authorization === undefined).map((request) => request.path)).toEqual([]);
-    expect(after.filter((request) => request.path === nextBookings).map((request) => request.headers.authorization)).toContain(
-      `Bearer ${newToken}`,
-    );
   });
 });

@@ -1,4 +1,4 @@
-// What the chat screens of both generations share: the first-run sequence, the message menu and its sheets.
+// What the chat screens of both generations share: the first-run sequence, the message menu and its sheets; and the older screen's list, row and connection notice.
 export { ChatOnboarding } from './ChatOnboarding';
 export { ChatActionMenu } from './thread/ChatActionMenu';
 export { filterMessageActions, type MessageActionId, type MessageActionItem } from './thread/messageActions';
@@ -10,3 +10,6 @@ export {
   ChatReportMessageSheet,
   NotificationPermissionSheet,
 } from '@/v2/sheets';
+export { ChatConnectionInfo } from './older/ChatConnectionInfo';
+export { ChatMessages } from './older/ChatMessages';
+export { ChatSingleMessage } from './older/ChatSingleMessage';

@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
 import type { PlatformProfile } from '@/core/types/records';
-import { getPaddedMedia, profileCultures } from '@/domain/accounts/culture';
+import { profileCultures } from '@/domain/accounts/culture';
+import { getPaddedMedia } from '@/domain/chat/getPaddedMedia';
 import { Media, SectionTitle } from '@/v2/components';
 
 const CHIP_ICON = { width: 40, height: 40 };

@@ -61,7 +61,7 @@ const EMPTY_DRAFT: Draft = { text: '', picked: [] };
 
 const isEmptyDraft = ({ text, gif, media }: Draft) => text === '' && !gif && !media;
 
-function embedOf(gif: GifPick): MessageEmbed {
+export function embedOf(gif: GifPick): MessageEmbed {
   return { category: gif.data.is_sticker ? 'sticker' : 'gif', url: gif.url, metadata: { aspect_ratio: gif.aspectRatio } };
 }
 
@@ -299,7 +299,7 @@ export function ChatFooter({ threadId }: { threadId: string }) {
   );
 }
 
-function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} onPress={onPress} hitSlop={8} style={styles.remove}>
       <Icon name="Cross" size={12} />

@@ -1,17 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMutationApi } from '@/core/api/platformHooks';
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
-import { logHttpError } from '@/core/http/logHttpError';
 import { copyText } from '@/core/platform/clipboard';
 import { isValidString } from '@/core/utils/checks';
 import type { ReactionAction } from '@/domain/chat/messageList';
 import type { CommMessage } from '@/domain/chat/records';
 import { useChatMessages } from '@/domain/chat/useChatMessages';
-import { SILENCED_ACCOUNTS_KEY, useSilencedIds } from '@/domain/chat/useSilencedIds';
+import { useSilencedIds } from '@/domain/chat/useSilencedIds';
 import { Icon } from '@/v2/components/Icon/Icon';
 import { showToast } from '@/v2/components/Toast/showToast';
 import { ChatBlockUserSheet } from '@/v2/sheets/ChatBlockUserSheet/ChatBlockUserSheet';
@@ -23,6 +20,7 @@ import { ChatActionMenu } from './ChatActionMenu';
 import { ImageViewerSheet } from './ImageViewerSheet';
 import type { MessageActionItem } from './messageActions';
 import { SingleMessage } from './SingleMessage';
+import { useUnblockSender } from './useUnblockSender';
 
 /** Rows are sized by their data; this is the list's first guess before it measures them. */
 const ESTIMATED_ROW_HEIGHT = 72;
@@ -57,9 +55,7 @@ export function Messages({ threadId }: { threadId: string }) {
     if (url) setViewedPhoto(url);
   }, []);
 
-  const queryClient = useQueryClient();
-  const unblock = useMutationApi<{ account_ids: string[] }>('COMMS_SILENCED_ACCOUNTS', {}, '', 'DELETE');
-  const { mutateAsync: unblockAccounts } = unblock;
+  const unblockSender = useUnblockSender();
 
   const items = useMemo<MessageActionItem[]>(
     () => [
@@ -88,26 +84,9 @@ export function Messages({ threadId }: { threadId: string }) {
       },
       { id: 'report', text: 'Report message', icon: '\u{1F469}\u200D\u{1F3EB}', onPress: setReportMessage },
       { id: 'block', text: 'Block user', icon: '\u{1F92B}', onPress: setBlockMessage },
-      {
-        id: 'unblock',
-        text: 'Unblock user',
-        icon: '🤝',
-        onPress: async (message) => {
-          triggerHaptic();
-          // The nickname as the record holds it, suffix and all.
-          const nickname = message.sender?.profile?.nickname ?? '';
-          try {
-            await unblockAccounts({ data: { account_ids: [message.sender?.id ?? ''] } });
-            showToast(`${nickname} unblocked successfully.`, 'success');
-          } catch (error) {
-            logHttpError(error);
-            showToast(`Error unblocking ${nickname}. Try again later.`, 'error');
-          }
-          await queryClient.invalidateQueries({ queryKey: [...SILENCED_ACCOUNTS_KEY] });
-        },
-      },
+      { id: 'unblock', text: 'Unblock user', icon: '🤝', onPress: unblockSender },
     ],
-    [deleteMessage, queryClient, unblockAccounts],
+    [deleteMessage, unblockSender],
   );
 
   const extraData = useMemo(() => ({ silencedIds }), [silencedIds]);

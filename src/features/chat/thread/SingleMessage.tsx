@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/core/constants';
@@ -28,6 +28,14 @@ export type SingleMessageProps = {
   handleReactionPress?: (messageId: string, emoji: string, action: ReactionAction) => void;
   handleReactionLongPress: (message: CommMessage, emoji: string) => void;
   showImageModal: (message: CommMessage) => void;
+  /** The side the row sits on when the record's own `type` does not say it. */
+  kind?: 'sent' | 'received' | 'info';
+  onPress?: () => void;
+  /** Pictures wait under a spinner until the row is on view. */
+  isVisible?: boolean;
+  /** Drawn first in the media block, e.g. a picture still being uploaded. */
+  localMedia?: ReactNode;
+  isHighlighted?: boolean;
 };
 
 function dayLabel(timestamp: string): string {
@@ -95,13 +103,25 @@ function Ticks({ message }: { message: CommMessage }) {
   );
 }
 
-function SingleMessageRow({ message, isSilenced, handleLongPress, handleReactionPress, handleReactionLongPress, showImageModal }: SingleMessageProps) {
+function SingleMessageRow({
+  message,
+  isSilenced,
+  handleLongPress,
+  handleReactionPress,
+  handleReactionLongPress,
+  showImageModal,
+  kind = message.type,
+  onPress,
+  isVisible = true,
+  localMedia,
+  isHighlighted = false,
+}: SingleMessageProps) {
   const extras = message.__extras;
   const above = extras?.hasMoreMessagesAbove ?? false;
   const below = extras?.hasMoreMessagesBelow ?? false;
   const separator = extras?.isNewDay ? <Text style={styles.day}>{dayLabel(message.timestamp)}</Text> : null;
 
-  if (message.type !== 'sent' && message.type !== 'received') {
+  if (kind !== 'sent' && kind !== 'received') {
     return (
       <View testID={`message-${message.id}`}>
         {separator}
@@ -113,7 +133,7 @@ function SingleMessageRow({ message, isSilenced, handleLongPress, handleReaction
   }
 
   const pending = message.id.startsWith('c-');
-  const sent = message.type === 'sent';
+  const sent = kind === 'sent';
   const name = sent ? 'You' : formatNickname(message.sender?.profile?.nickname) || 'Yavi User';
   const attachment = message.attachments?.[0];
   const embed = message.body?.embeds?.[0];
@@ -131,8 +151,13 @@ function SingleMessageRow({ message, isSilenced, handleLongPress, handleReaction
     <View testID={`message-${message.id}`}>
       {separator}
       <Pressable
+        onPress={onPress}
         onLongPress={() => handleLongPress(message)}
-        style={[styles.row, { paddingTop: above ? 4 : 12, paddingBottom: below ? 4 : 12, opacity: pending ? 0.4 : 1 }]}
+        style={[
+          styles.row,
+          { paddingTop: above ? 4 : 12, paddingBottom: below ? 4 : 12, opacity: pending ? 0.4 : 1 },
+          isHighlighted && styles.highlighted,
+        ]}
       >
         <View style={styles.avatarColumn}>{above ? null : <Avatar uri={pictureOf(message.sender)} size={24} />}</View>
         <View style={styles.content}>
@@ -147,6 +172,7 @@ function SingleMessageRow({ message, isSilenced, handleLongPress, handleReaction
             <Text style={styles.blocked}>Blocked message</Text>
           ) : (
             <View style={styles.body}>
+              {localMedia}
               {attachment ? (
                 <View style={styles.media}>
                   {attachment.category === 'video' ? (
@@ -155,14 +181,14 @@ function SingleMessageRow({ message, isSilenced, handleLongPress, handleReaction
                     </View>
                   ) : (
                     <Pressable testID="message-image" onPress={() => showImageModal(message)} onLongPress={() => {}}>
-                      <Image src={attachment.url} dimensions={{ width: MEDIA_WIDTH, height: MEDIA_WIDTH / attachmentRatio }} />
+                      <Image src={attachment.url} isInViewport={isVisible} dimensions={{ width: MEDIA_WIDTH, height: MEDIA_WIDTH / attachmentRatio }} />
                     </Pressable>
                   )}
                 </View>
               ) : null}
               {embed ? (
                 <View style={styles.media}>
-                  <Image src={embed.url} dimensions={{ width: MEDIA_WIDTH, height: MEDIA_WIDTH / embedRatio }} />
+                  <Image src={embed.url} isInViewport={isVisible} dimensions={{ width: MEDIA_WIDTH, height: MEDIA_WIDTH / embedRatio }} />
                 </View>
               ) : null}
               {isValidString(message.body?.text) && message.body.text.trim() !== '' ? (
@@ -200,11 +226,13 @@ function SingleMessageRow({ message, isSilenced, handleLongPress, handleReaction
 
 /** Memoised on the message record, which stays the same while its data and grouping do. */
 export const SingleMessage = memo(SingleMessageRow);
+export const MESSAGE_MEDIA_WIDTH = MEDIA_WIDTH;
 
 const styles = StyleSheet.create({
   day: { ...Typography.Tertiary, color: Colors.Text.Secondary, textAlign: 'center', marginVertical: 24 },
   info: { ...Typography.Tertiary, color: Colors.Text.Secondary, textAlign: 'center', width: 280, alignSelf: 'center' },
   row: { flexDirection: 'row', paddingHorizontal: 24, backgroundColor: Colors.Background.Primary },
+  highlighted: { backgroundColor: Colors.Background.Card },
   avatarColumn: { width: 24, height: 24 },
   content: { flex: 1, marginLeft: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },

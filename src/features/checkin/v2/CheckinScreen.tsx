@@ -11,6 +11,7 @@ import type { IdDocumentType } from '@/core/constants/profileFields';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
 import { logHttpError } from '@/core/http/logHttpError';
 import { navigationRef } from '@/core/navigation/navigationService';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { getData, storeData } from '@/core/storage/storage';
 import type { PlatformProfile } from '@/core/types/records';
@@ -70,6 +71,7 @@ export function CheckinScreen({ route }: Props) {
   const [flash, setFlash] = v2.useResponseFlash(3000);
   const checkedIn = useRef(false);
   const stepRef = useRef(step);
+  useEffect(() => setNavigationBarColor(Colors.Background.Primary), []);
   useEffect(() => {
     stepRef.current = step;
   }, [step]);

@@ -42,6 +42,8 @@ export type BottomSheetProps = {
   containerStyle?: StyleProp<ViewStyle>;
   keyboardBlurBehavior?: BottomSheetModalProps['keyboardBlurBehavior'];
   android_keyboardInputMode?: BottomSheetModalProps['android_keyboardInputMode'];
+  /** Stays at the foot of the sheet as it moves; a footer laid inside the content can end up below it. */
+  footerComponent?: BottomSheetModalProps['footerComponent'];
   ref?: Ref<BottomSheetRef>;
 };
 
@@ -73,6 +75,7 @@ export function BottomSheet({
   containerStyle,
   keyboardBlurBehavior,
   android_keyboardInputMode,
+  footerComponent,
   ref,
 }: BottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -129,6 +132,7 @@ export function BottomSheet({
       containerStyle={containerStyle}
       keyboardBlurBehavior={keyboardBlurBehavior}
       android_keyboardInputMode={android_keyboardInputMode}
+      footerComponent={footerComponent}
       onAnimate={handleAnimate}
       onDismiss={handleDismiss}
     >

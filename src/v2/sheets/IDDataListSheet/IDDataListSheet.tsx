@@ -1,4 +1,4 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetFooter, BottomSheetScrollView, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -75,6 +75,18 @@ export function IDDataListSheet({ isOpen, onClose, id, onSubmit }: IDDataListShe
 
   const percent = overallPercent(percents, changed.length);
 
+  const footer = (props: BottomSheetFooterProps) =>
+    changed.length > 0 ? (
+      <BottomSheetFooter {...props}>
+        <View style={[styles.footer, { paddingBottom: bottom + 24 }]}>
+          <LinearGradient colors={PRIMARY_FADE} pointerEvents="none" style={StyleSheet.absoluteFill} />
+          <Button isLoading={busy} loadingPercent={busy ? percent : undefined} onPress={() => void handleSubmit()}>
+            {busy ? `Uploading (${percent}%)` : 'Upload ID'}
+          </Button>
+        </View>
+      </BottomSheetFooter>
+    ) : null;
+
   return (
     <BottomSheet
       ref={sheetRef}
@@ -83,6 +95,7 @@ export function IDDataListSheet({ isOpen, onClose, id, onSubmit }: IDDataListShe
       enablePanDownToClose={false}
       backgroundStyle={styles.background}
       onClose={onClose}
+      footerComponent={footer}
     >
       {isOpen ? <StatusBar style="dark" /> : null}
       <View style={[styles.top, { paddingTop: top + 8 }]}>
@@ -107,14 +120,6 @@ export function IDDataListSheet({ isOpen, onClose, id, onSubmit }: IDDataListShe
           />
         ))}
       </BottomSheetScrollView>
-      {changed.length > 0 ? (
-        <View style={[styles.footer, { paddingBottom: bottom + 24 }]}>
-          <LinearGradient colors={PRIMARY_FADE} pointerEvents="none" style={StyleSheet.absoluteFill} />
-          <Button isLoading={busy} loadingPercent={busy ? percent : undefined} onPress={() => void handleSubmit()}>
-            {busy ? `Uploading (${percent}%)` : 'Upload ID'}
-          </Button>
-        </View>
-      ) : null}
     </BottomSheet>
   );
 }
@@ -122,5 +127,5 @@ export function IDDataListSheet({ isOpen, onClose, id, onSubmit }: IDDataListShe
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.Background.Primary },
   top: { flexDirection: 'row', paddingHorizontal: 24, paddingBottom: 8 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 32 },
+  footer: { paddingHorizontal: 24, paddingTop: 32 },
 });

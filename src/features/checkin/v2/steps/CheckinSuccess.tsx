@@ -7,6 +7,7 @@ import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeVerticalPaddings } from '@/app/v2/hooks';
 import { Colors, Typography } from '@/core/constants';
 import { triggerHaptic } from '@/core/haptics/triggerHaptic';
+import { setNavigationBarColor } from '@/core/platform/systemBars';
 import { Button } from '@/v2/components/Button/Button';
 import { Emooji } from '@/v2/components/Emooji/Emooji';
 import { Icon } from '@/v2/components/Icon/Icon';
@@ -22,6 +23,8 @@ export function CheckinSuccess({ isChatEnabled, onSubmit }: CheckinSuccessProps)
   const { paddingTop, paddingBottom } = useSafeVerticalPaddings();
   const size = useSharedValue(0);
   const fullSize = height * 2;
+
+  useEffect(() => setNavigationBarColor(Colors.Background.Cherry), []);
 
   useEffect(() => {
     size.set(withTiming(fullSize, { duration: GROW_MS }));
