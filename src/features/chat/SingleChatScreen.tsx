@@ -55,7 +55,7 @@ import { ChatConnectionInfo } from './older/ChatConnectionInfo';
 import { ChatFooter } from './older/ChatFooter';
 import { ChatMessages } from './older/ChatMessages';
 import type { OlderOutgoing } from './older/ChatSingleMessage';
-import { ChatHeader } from './thread/ChatHeader';
+import { ChatHeader } from './older/ChatHeader';
 import type { MessageActionItem } from './thread/messageActions';
 import { useUnblockSender } from './thread/useUnblockSender';
 
