@@ -1,5 +1,25 @@
+import type { Page } from 'playwright-core';
+
 import type { BrowserTest } from './harness';
 import { signInBeforeLoad } from './signedIn';
+
+/**
+ * Waits until the sheet holding `testId` has stopped sliding: the element still over 10 animation
+ * frames. A string, not a function: tsx wraps named functions in a helper the page does not have.
+ */
+async function sheetAtRest(page: Page, testId: string) {
+  await page.waitForFunction(`new Promise((resolve) => {
+    const top = () => document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect().top;
+    const first = top();
+    let frames = 0;
+    const check = () => {
+      if (first === undefined || top() !== first) return resolve(false);
+      if (++frames === 10) return resolve(true);
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+}
 
 const GROUP = 'a41e7d2c-5f38-4b96-8c0a-9d1e2f3b4c75';
 const ASHA = 'acct-guest-1001';
@@ -27,6 +47,7 @@ export const chatSheetTests: BrowserTest[] = [
       // Next visit (a thread): the notification ask, stored as it opens.
       await page.locator(`[data-testid="thread-${GROUP}"]`).click();
       await page.getByText("Don't miss important messages!").waitFor({ state: 'visible' });
+      await sheetAtRest(page, 'notifications-not-now');
       await screenshot('notification ask', { viewportOnly: true });
       if ((await page.evaluate(() => localStorage.getItem('shown-onboarding-notifications-modal'))) !== '"true"') {
         throw new Error('the notification ask was not stored');
