@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { playHaptic } from '@/core/platform/haptics';
 
-import { renderChatRoute } from '../../../jest/chatHarness';
+import { awaitChatSocketsClosed, renderChatRoute } from '../../../jest/chatHarness';
 import { ASHA_ACCOUNT, GROUP_THREAD, RAVI_ACCOUNT, storeChatSession } from '../../../jest/chatSession';
 import { setUpAppServices } from '../../../jest/fakeServices';
 import { SingleChatScreen } from './SingleChatScreen';
 
 const services = setUpAppServices();
+awaitChatSocketsClosed(services);
 
 type Frame = { context: string; action: string; ref_id?: string; payload?: { body?: unknown; __data?: unknown } };
 
