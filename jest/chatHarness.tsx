@@ -7,7 +7,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,6 +15,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommProvider } from '@/core/comms';
 import { navigationRef } from '@/core/navigation/navigationService';
+
+import type { FakeServices } from '../tools/fake-services/start';
 
 const Stack = createStackNavigator();
 
@@ -24,7 +26,8 @@ export function renderChatRoute(
 ) {
   // The preset's AppState has no state of its own; the channel opens only while the app is in front.
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timers: their five minutes would keep jest running after the last test.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   function Screen() {
     return withChannel ? <CommProvider>{content()}</CommProvider> : <>{content()}</>;
   }
@@ -50,4 +53,15 @@ export function renderChatRoute(
     </GestureHandlerRootView>,
   );
   return { ...view, queryClient };
+}
+
+/**
+ * After each test, waits until the chat service holds no socket of the closed screen: a close that
+ * lands after the file's last test is logged into a torn-down console. Call it after
+ * `setUpAppServices()`, so that it runs after the screens are unmounted.
+ */
+export function awaitChatSocketsClosed(services: FakeServices): void {
+  afterEach(async () => {
+    await waitFor(() => expect(services.state.platform.connections).toHaveLength(0));
+  });
 }

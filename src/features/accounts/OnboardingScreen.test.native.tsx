@@ -74,6 +74,24 @@ describe('the code road', () => {
     expect(screen.getByText('Verify your number')).toBeOnTheScreen();
     expect(await readStoredText('token')).toBeNull();
   });
+
+  it('stays on the code page when the answer holds no usable session', async () => {
+    services.state.booking.failNext({
+      method: 'POST',
+      path: '/api/v1/auth/activate/',
+      status: 200,
+      body: { user_token: 'expired-token', token_expiry: '2000-01-01T00:00:00Z', user: { user_id: 'u-1', mobile: '9123456789' } },
+    });
+    await openSignIn();
+    typeNumber('9123456789');
+    fireEvent.press(screen.getByTestId('request-otp'));
+    await screen.findByText('Verify your number');
+    fireEvent.changeText(screen.getByTestId('otp-boxes'), '123456');
+    fireEvent.press(screen.getByTestId('verify-otp'));
+    await screen.findByText('We could not sign you in. Please try again.');
+    expect(topRoute()).toBe('onboarding');
+    expect(await readStoredText('token')).toBeNull();
+  });
 });
 
 describe('resending, on a fake clock', () => {

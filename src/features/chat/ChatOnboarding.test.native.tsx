@@ -1,5 +1,7 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getNotificationPermission, openAppSettings, requestNotificationPermission } from '@/core/platform/localNotifications';
@@ -23,18 +25,34 @@ const TRAVELLER = '8d2f4c1e-6b3a-4f7e-9a10-2c5e7b9d0f11';
 const PLEDGE = 'shown-chat-pledge';
 const NOTIFICATIONS = 'shown-onboarding-notifications-modal';
 
-async function visit({ pledge = true, nickname = 'asha.yavi', asked = false }: { pledge?: boolean; nickname?: string; asked?: boolean } = {}) {
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<{ tab: undefined; chat: undefined }>();
+const Onboarding = () => <ChatOnboarding />;
+
+async function visit({
+  pledge = true,
+  nickname = 'asha.yavi',
+  asked = false,
+  pushed = false,
+}: { pledge?: boolean; nickname?: string; asked?: boolean; pushed?: boolean } = {}) {
   services.state.platform.accounts.get(TRAVELLER)!.profile.nickname = nickname;
   if (pledge) await storeData(PLEDGE, 'true');
   if (asked) await storeData(NOTIFICATIONS, 'true');
   await storePlatformSession(services);
-  // The app's portal and sheet hosts lie inside its sessions, as here.
+  // The app's portal and sheet hosts lie inside its sessions, as here. Pushed: a chat screen with
+  // its onboarding above the chat tab with its own.
+  const routes = pushed ? [{ name: 'tab' }, { name: 'chat' }] : [{ name: 'tab' }];
   const rendered = render(
     <QueryClientProvider client={new QueryClient()}>
       <AuthProvider>
         <v2.AuthProvider>
           <SheetHost>
-            <ChatOnboarding />
+            <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="tab" component={Onboarding} />
+                <Stack.Screen name="chat" component={Onboarding} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </SheetHost>
         </v2.AuthProvider>
       </AuthProvider>
@@ -104,6 +122,23 @@ describe('ChatOnboarding', () => {
     await settleRequests();
     settleSheets();
     expect(shown().notifications).toBe(false);
+  });
+
+  it('shows only the front screen\'s onboarding, and the screen below takes the pledge as made once it is back in front', async () => {
+    jest.mocked(getNotificationPermission).mockResolvedValue('granted');
+    await visit({ pledge: false, pushed: true });
+    expect(screen.getAllByTestId('chat-pledge')).toHaveLength(1);
+    for (const pledge of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`pledge-${pledge}`));
+    fireEvent.press(promise());
+    settleSheets();
+    await settleRequests();
+    expect(shown()).toEqual(NOTHING);
+
+    act(() => navigation.goBack());
+    await settleRequests();
+    settleSheets();
+    expect(navigation.getCurrentRoute()?.name).toBe('tab');
+    expect(shown()).toEqual(NOTHING);
   });
 
   it('closes the notification sheet on "Not Now"', async () => {

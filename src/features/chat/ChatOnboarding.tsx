@@ -1,4 +1,5 @@
 import { Portal } from '@gorhom/portal';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 
 import { useVisibilityState } from '@/core/hooks/useVisibilityState';
@@ -34,16 +35,21 @@ export const ChatOnboarding = memo(function ChatOnboarding() {
   const [nicknameOpen, showNickname, hideNickname] = useVisibilityState();
   const [notificationsOpen, showNotifications, hideNotifications] = useVisibilityState();
   const decided = useRef(false);
+  // A chat tab under a pushed chat screen stays mounted: only the screen in front shows its onboarding.
+  const isFocused = useIsFocused();
 
+  // Read afresh each time the screen comes to the front: the one above may have taken the pledge.
   useEffect(() => {
+    if (!isFocused || decided.current) return;
     let live = true;
     void readStoredFacts().then((facts) => {
       if (live) setStored(facts);
     });
     return () => {
       live = false;
+      setStored(undefined);
     };
-  }, []);
+  }, [isFocused]);
 
   useEffect(() => {
     if (profile) setHasNickname(isValidString(profile.nickname));
@@ -51,7 +57,7 @@ export const ChatOnboarding = memo(function ChatOnboarding() {
 
   // Judged once per mount, on what was known when everything had been read.
   useEffect(() => {
-    if (decided.current || !stored || hasNickname === undefined) return;
+    if (decided.current || !isFocused || !stored || hasNickname === undefined) return;
     decided.current = true;
     const step = onboardingStep({ ...stored, hasNickname });
     if (step === 'pledge') showPledge();
@@ -60,7 +66,7 @@ export const ChatOnboarding = memo(function ChatOnboarding() {
       void storeData(NOTIFICATIONS_FLAG_KEY, 'true');
       showNotifications();
     }
-  }, [stored, hasNickname, showPledge, showNickname, showNotifications]);
+  }, [isFocused, stored, hasNickname, showPledge, showNickname, showNotifications]);
 
   const closeChatPledge = () => {
     void storeData(PLEDGE_FLAG_KEY, 'true');

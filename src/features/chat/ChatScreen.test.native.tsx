@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { copiedText } from '../../../jest/adapters';
-import { renderChatRoute } from '../../../jest/chatHarness';
+import { awaitChatSocketsClosed, renderChatRoute } from '../../../jest/chatHarness';
 import { ASHA_ACCOUNT, GROUP_THREAD, RAVI_ACCOUNT, storeChatSession } from '../../../jest/chatSession';
 import { setUpAppServices } from '../../../jest/fakeServices';
 import { ChatScreen } from './ChatScreen';
 
 const services = setUpAppServices();
+awaitChatSocketsClosed(services);
 const POST_PATH = `/api/v1/comms/threads/${GROUP_THREAD}/messages/`;
 
 beforeEach(() => {

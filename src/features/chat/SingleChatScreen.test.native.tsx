@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { playHaptic } from '@/core/platform/haptics';
 
-import { renderChatRoute } from '../../../jest/chatHarness';
+import { awaitChatSocketsClosed, renderChatRoute } from '../../../jest/chatHarness';
 import { ASHA_ACCOUNT, GROUP_THREAD, RAVI_ACCOUNT, storeChatSession } from '../../../jest/chatSession';
 import { setUpAppServices } from '../../../jest/fakeServices';
 import { SingleChatScreen } from './SingleChatScreen';
 
 const services = setUpAppServices();
+awaitChatSocketsClosed(services);
 
 type Frame = { context: string; action: string; ref_id?: string; payload?: { body?: unknown; __data?: unknown } };
 
@@ -21,6 +22,14 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/**
+ * A fake clock for the app's timers. Immediates stay real: React Native's status bar keeps the
+ * handle of its pending update between renders, and a fake one handed to the real clearImmediate
+ * later corrupts Node's count of queued immediates, so the socket's frames and every later test
+ * stall.
+ */
+const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => `${options?.type}: ${options?.text1}`);
 const framesFrom = (accountId = ASHA_ACCOUNT) =>
@@ -130,7 +139,7 @@ describe('SingleChatScreen', () => {
 
     // With the channel down the delete waits in the outbox, and no event comes in time.
     await dropChannel();
-    jest.useFakeTimers();
+    useFakeClock();
     fireEvent(screen.getByText('keep me'), 'longPress');
     fireEvent.press(await screen.findByTestId('message-action-delete'));
     act(() => jest.advanceTimersByTime(4999));
@@ -179,7 +188,7 @@ describe('SingleChatScreen', () => {
 
   it('cancels its delayed scroll when it closes', async () => {
     const view = await openGroup();
-    jest.useFakeTimers();
+    useFakeClock();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'bye');
     fireEvent.press(screen.getByTestId('chat-send'));
     view.unmount();

@@ -187,10 +187,12 @@ describe('property page around the property', () => {
     expect(services.state.booking.requests.map((request) => request.url.split('?')[0])).toContain(path);
   });
 
-  it('sends no request for a slug that would climb the path', async () => {
-    renderProperty({ slug: '..' });
+  // A dot segment resolves before it reaches the service ("operators/../" asks "/api/v1/stay/"),
+  // so no stay path at all may be asked.
+  it.each(['..', '.'])('sends no request for a slug that would climb the path (%s)', async (slug) => {
+    renderProperty({ slug });
     await screen.findByTestId('property-missing');
-    expect(services.state.booking.requests.filter((request) => request.path.startsWith('/api/v1/stay/operators'))).toEqual([]);
+    expect(services.state.booking.requests.filter((request) => request.path.startsWith('/api/v1/stay'))).toEqual([]);
   });
 });
 

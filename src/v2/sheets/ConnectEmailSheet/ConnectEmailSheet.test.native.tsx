@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { trigger } from 'react-native-haptic-feedback';
 import Toast from 'react-native-toast-message';
 
+import { crashLog } from '@/core/platform/crashLog';
+
 import { setUpAppServices } from '../../../../jest/fakeServices';
 import { settleSheets, setUpSheetTests } from '../../../../jest/sheetHost';
 import { renderSignedIn, settleRequests } from '../../../../jest/signedInHost';
@@ -91,8 +93,9 @@ describe('ConnectEmailSheet', () => {
     expect(within(merge).getByText(`Found an existing Yavi account linked with ${TOMAS_EMAIL}`)).toBeTruthy();
     const line = log.mock.calls.find(([text]) => String(text).includes('showMergeModal'));
     expect(line).toBeTruthy();
-    const written = JSON.stringify(line);
-    expect(written).toContain(services.state.platform.profileDesk.pendingMerges[0].merge_id);
+    expect(JSON.stringify(line)).toContain(services.state.platform.profileDesk.pendingMerges[0].merge_id);
+    // No line at all, the failed request's included, carries the other account's data.
+    const written = JSON.stringify([log.mock.calls, jest.mocked(crashLog).mock.calls]);
     for (const personal of [TOMAS_EMAIL, 'tomas.yavi', 'tomas.png']) expect(written).not.toContain(personal);
     // The e-mail sheet stays beneath on the code step, the code still in its field.
     expect(screen.getByTestId('connect-email-code').props.value).toHaveLength(7);

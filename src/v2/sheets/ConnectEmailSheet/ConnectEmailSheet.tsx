@@ -135,16 +135,17 @@ export function ConnectEmailSheet({ isOpen, onClose }: ConnectEmailSheetProps) {
           close();
         },
         onError: (error) => {
-          logHttpError(error);
           const candidate = isAxiosError(error) && error.response?.status === 409 ? mergeCandidateOf(error.response.data) : undefined;
           if (candidate) {
             Keyboard.dismiss();
-            // The body names the other account's address and nickname: only the merge id is logged.
+            // The body names the other account's address, nickname and picture, so it is not logged
+            // as a failed request: only the merge id is.
             logLine('showMergeModal', { merge_id: candidate.merge_id });
             setHandOver({ mergeId: candidate.merge_id, authData: record, mergingProfile: candidate.merge_with });
             showMerge();
             return;
           }
+          logHttpError(error);
           refuseCode();
         },
       },
