@@ -57,8 +57,9 @@ describe("another traveller's profile", () => {
     await openProfileOf('no-such-traveller');
     const page = await screen.findByTestId('user-profile-screen');
     await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).includes('[ERROR - 404]'))).toBe(true));
+    // The failure is logged before the screen draws it.
+    await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
     expect(within(page).getByLabelText('Back')).toBeTruthy();
     expect(within(page).queryByText('Yavi Friend')).toBeNull();
-    expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 });
